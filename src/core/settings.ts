@@ -1,0 +1,72 @@
+/**
+ * Build-time settings. Every base address, key, application id and switch of
+ * the app is read here from Vite environment variables (see .env.example);
+ * nothing else reads `import.meta.env`. Values are never logged.
+ */
+
+type Env = Record<string, string | boolean | undefined>;
+
+function readEnv(): Env {
+  // import.meta.env is Vite's; under plain Node (stand-ins, scripts) it is absent.
+  return ((import.meta as { env?: Env }).env ?? {}) as Env;
+}
+
+function text(env: Env, name: string, fallback = ''): string {
+  const value = env[name];
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** The app's settings as one frozen object. */
+export interface AppSettings {
+  /** Main back end (translation, account, pay, history); an absolute https address in production. */
+  readonly mainApiBase: string;
+  /** Second back end (scan login, conversion records). */
+  readonly secondApiBase: string;
+  /** Service back end (review switch), plain HTTP. */
+  readonly serviceApiBase: string;
+  /** Payload key 1: Base64 text of 32 bytes, seals main back-end traffic. */
+  readonly payloadKeyMain: string;
+  /** Payload key 2: Base64 text of 32 bytes, seals second back-end traffic. */
+  readonly payloadKeySecond: string;
+  /** Package information (the platform's package info facility reports these). */
+  readonly appName: string;
+  readonly packageName: string;
+  readonly versionName: string;
+  readonly buildNumber: string;
+  /** The distribution channel the stand-in native side reports. */
+  readonly standInChannel: string;
+}
+
+export function loadSettings(env: Env = readEnv()): AppSettings {
+  return Object.freeze({
+    mainApiBase: text(env, 'VITE_MAIN_API_BASE'),
+    secondApiBase: text(env, 'VITE_SECOND_API_BASE'),
+    serviceApiBase: text(env, 'VITE_SERVICE_API_BASE'),
+    payloadKeyMain: text(env, 'VITE_PAYLOAD_KEY_MAIN'),
+    payloadKeySecond: text(env, 'VITE_PAYLOAD_KEY_SECOND'),
+    appName: text(env, 'VITE_APP_NAME', 'Tolvani'),
+    packageName: text(env, 'VITE_PACKAGE_NAME', 'com.tolvani.translate'),
+    versionName: text(env, 'VITE_VERSION_NAME', '1.0.0'),
+    buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
+    standInChannel: text(env, 'VITE_STANDIN_CHANNEL', 'standin'),
+  });
+}
+
+let current: AppSettings | null = null;
+
+/** The settings in force (read once from the environment). */
+export function settings(): AppSettings {
+  current ??= loadSettings();
+  return current;
+}
+
+/** Replaces the settings; tests hand in their own addresses and keys. */
+export function overrideSettings(patch: Partial<AppSettings>): AppSettings {
+  current = Object.freeze({ ...settings(), ...patch });
+  return current;
+}
+
+/** Back to the values of the environment. */
+export function resetSettings(): void {
+  current = null;
+}
