@@ -106,6 +106,12 @@ export interface MethodChannel {
   setCallHandler(handler: ((call: MethodCall) => Promise<unknown>) | null): void;
 }
 
+/** The analytics SDK: started once after consent with the app keys and the channel. */
+export interface AnalyticsSdk {
+  init(appKey: string, secondKey: string, channel: string, extra: string): Promise<void>;
+  recordEvent(name: string, attributes?: Readonly<Record<string, string>>): void;
+}
+
 /** The process itself (leaving the app from the consent dialog). */
 export interface AppProcess {
   exit(): void;
@@ -123,4 +129,5 @@ export interface Platform {
   /** "openFileChannel": the file that opened the app. */
   readonly openFileChannel: MethodChannel;
   readonly appProcess: AppProcess;
+  readonly analytics: AnalyticsSdk;
 }
