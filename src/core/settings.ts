@@ -33,8 +33,15 @@ export interface AppSettings {
   readonly packageName: string;
   readonly versionName: string;
   readonly buildNumber: string;
+  /** The analytics SDK's two application keys. */
+  readonly analyticsAppKey: string;
+  readonly analyticsSecondKey: string;
   /** The distribution channel the stand-in native side reports. */
   readonly standInChannel: string;
+  /** The advertising identifier the stand-in native side answers with ("" answers none). */
+  readonly standInOaid: string;
+  /** How long the stand-in native side takes to answer it; negative never answers. */
+  readonly standInOaidDelayMs: number;
 }
 
 export function loadSettings(env: Env = readEnv()): AppSettings {
@@ -48,7 +55,11 @@ export function loadSettings(env: Env = readEnv()): AppSettings {
     packageName: text(env, 'VITE_PACKAGE_NAME', 'com.tolvani.translate'),
     versionName: text(env, 'VITE_VERSION_NAME', '1.0.0'),
     buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
+    analyticsAppKey: text(env, 'VITE_ANALYTICS_APP_KEY'),
+    analyticsSecondKey: text(env, 'VITE_ANALYTICS_SECOND_KEY'),
     standInChannel: text(env, 'VITE_STANDIN_CHANNEL', 'standin'),
+    standInOaid: text(env, 'VITE_STANDIN_OAID'),
+    standInOaidDelayMs: Number(text(env, 'VITE_STANDIN_OAID_DELAY_MS', '300')) || 0,
   });
 }
 
