@@ -1,4 +1,7 @@
+import { appGlobal } from '../AppGlobal';
 import { log } from '../log';
+import { PreferenceKeys } from '../prefs/keys';
+import { MissingMethodError, type MethodCall } from '../../platform/Platform';
 import { platform } from '../../platform/current';
 
 /** The distribution channel name from the native side, or null. */
@@ -10,4 +13,32 @@ export async function getAndroidChannel(): Promise<string | null> {
     log('getChannel failed', error);
     return null;
   }
+}
+
+/** Asks for the advertising identifier; the answer comes later as "getOaidResult". */
+export async function getOaid(): Promise<void> {
+  try {
+    await platform().bridgeChannel.invoke('getOaid');
+  } catch (error) {
+    log('getOaid failed', error);
+  }
+}
+
+/** Answers the native side's calls on "AndroidBridgeChannel". */
+export function installBridgeHandler(): void {
+  platform().bridgeChannel.setCallHandler(handleBridgeCall);
+}
+
+export async function handleBridgeCall(call: MethodCall): Promise<unknown> {
+  if (call.method !== 'getOaidResult') throw new MissingMethodError(call.method);
+  const global = appGlobal();
+  const identifier = typeof call.argument === 'string' ? call.argument : null;
+  global.advertisingId = identifier;
+  if (identifier !== null) {
+    global.deviceId = identifier;
+    global.preferenceStore
+      ?.setString(PreferenceKeys.oaid, identifier)
+      .catch((error: unknown) => log('oaid not stored', error));
+  }
+  return null;
 }

@@ -1,0 +1,16 @@
+import { ChangeNotifier } from '../ChangeNotifier';
+import type { HistoryEntry } from '../records/HistoryEntry';
+
+/** The voice history, the last result, the recorder and its countdown. */
+export class VoiceNotifier extends ChangeNotifier {
+  voiceHistoryTranslations: string[] | null = null;
+  voiceHistorySources: string[] | null = null;
+  voiceHistoryEntries: HistoryEntry[] = [];
+  lastTranslation: string | null = null;
+  lastRecognisedText: string | null = null;
+  /** Made on the first recording and kept. */
+  recorder: unknown = null;
+  /** The running one-second timer, if any. */
+  countdownTimer: ReturnType<typeof setInterval> | null = null;
+  remainingSeconds = 0;
+}
