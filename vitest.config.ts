@@ -10,6 +10,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // The app logs plain console lines; show them only for failing tests.
+    silent: 'passed-only',
     testTimeout: 20000,
   },
 });
