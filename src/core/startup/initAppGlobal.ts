@@ -16,6 +16,11 @@ import { initSdks } from './initSdks';
 
 const MS_PER_SECOND = 1000;
 
+export interface InitAppGlobalOptions {
+  /** Makes the (not yet opened) user database; tests hand in one over memory. */
+  readonly makeUserDb?: () => UserInfoDbProvider;
+}
+
 /**
  * Fills `AppGlobal` at start: channel, screen, stores, consent, counters, the
  * stored user, then (after consent) the user refresh and the SDKs. Nothing
@@ -26,6 +31,7 @@ export async function initAppGlobal(
   userNotifier: UserNotifier,
   screenWidth: number,
   screenHeight: number,
+  { makeUserDb = () => new UserInfoDbProvider() }: InitAppGlobalOptions = {},
 ): Promise<AppGlobal> {
   global.distributionChannel = (await getAndroidChannel()) ?? '';
   global.screenWidth = screenWidth;
@@ -49,7 +55,7 @@ export async function initAppGlobal(
   const scanUserId = store?.getInt(PreferenceKeys.SCAN_USER_ID) ?? null;
   const scanUserToken = store ? await readScanUserToken(store) : null;
 
-  global.userDb = new UserInfoDbProvider();
+  global.userDb = makeUserDb();
   if (userId !== null) {
     global.currentUser = await findStoredUser(global.userDb, userId);
     global.scanUser = scanUserFrom(scanUserId, scanUserToken);

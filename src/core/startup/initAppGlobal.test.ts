@@ -1,0 +1,148 @@
+import 'fake-indexeddb/auto';
+
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { installAccountService, type AccountService } from '../account/accountService';
+import { resetAppGlobal } from '../AppGlobal';
+import { UserInfoDbProvider } from '../db/UserInfoDbProvider';
+import { APP_NOTIFIER_CLASSES } from '../notifiers/appNotifiers';
+import { lookUpNotifier, registerNotifiers, resetNotifierRegistry } from '../notifiers/registry';
+import { UserNotifier } from '../notifiers/UserNotifier';
+import { MemoryPreferenceBacking } from '../prefs/PreferenceBacking';
+import { PREFERENCE_KEY_PREFIX, resetPreferenceStoreForTests } from '../prefs/PreferenceStore';
+import type { UserInfo } from '../records/UserInfo';
+import { FakeMethodChannel, installFakePlatform } from '../../test/fakePlatform';
+import { loadNodeSqlEngine, MemoryImageStore } from '../../test/userDbFixtures';
+import { initAppGlobal } from './initAppGlobal';
+
+const plainTokens = {
+  seal: async (text: string) => `sealed:${text}`,
+  open: async (text: string) => text.slice(7),
+};
+
+function makeDb(image = new MemoryImageStore()): UserInfoDbProvider {
+  return new UserInfoDbProvider({ loadEngine: loadNodeSqlEngine, imageStore: image, tokens: plainTokens });
+}
+
+/** Preferences as stored: each value is the JSON text under the store's prefix. */
+function storedPreferences(values: Record<string, string>): MemoryPreferenceBacking {
+  const backing = new MemoryPreferenceBacking();
+  for (const [key, json] of Object.entries(values)) backing.setItem(PREFERENCE_KEY_PREFIX + key, json);
+  return backing;
+}
+
+const refreshed: (UserInfo | null)[] = [];
+let sdkRegistrations = 0;
+const recordingAccounts: AccountService = {
+  refreshUser: async (_notifier, user) => void refreshed.push(user),
+  fetchAccountInfo: async () => null,
+  initWeChatSdk: async () => void sdkRegistrations++,
+  registerQq: async () => {},
+};
+
+async function start(values: Record<string, string>, db = makeDb()) {
+  resetPreferenceStoreForTests(storedPreferences(values));
+  const global = resetAppGlobal();
+  const fake = installFakePlatform({
+    bridgeChannel: new FakeMethodChannel('AndroidBridgeChannel', {
+      getChannel: () => 'huawei',
+      getOaid: () => null,
+    }),
+  });
+  const notifier = lookUpNotifier(UserNotifier);
+  await initAppGlobal(global, notifier, 360, 640, { makeUserDb: () => db });
+  // initSdks runs on after the return; let it settle.
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  return { global, notifier, fake };
+}
+
+describe('initAppGlobal', () => {
+  beforeEach(() => {
+    resetNotifierRegistry();
+    registerNotifiers(APP_NOTIFIER_CLASSES);
+    installAccountService(recordingAccounts);
+    refreshed.length = 0;
+    sdkRegistrations = 0;
+  });
+
+  it('a fresh install: defaults, no user refresh, no SDK, no device information', async () => {
+    const { global, notifier, fake } = await start({});
+    expect(global.distributionChannel).toBe('huawei');
+    expect([global.screenWidth, global.screenHeight]).toEqual([360, 640]);
+    expect(global.agreementAccepted).toBe(false);
+    expect(notifier.agreementAccepted).toBe(false);
+    expect([global.freeCount, global.videoAdCount]).toEqual([1, 1]);
+    expect(global.agreementTimeMs).toBe(0);
+    expect(global.currentUser).toBeNull();
+    expect(refreshed).toEqual([]);
+    expect(sdkRegistrations).toBe(0);
+    expect(global.deviceInfo).toBeNull();
+    expect(global.textHistoryTranslations).toBeNull();
+    expect((fake.bridgeChannel as FakeMethodChannel).handler).not.toBeNull();
+  });
+
+  it('with consent and a stored user: restores it, refreshes it and starts the SDKs', async () => {
+    const db = makeDb();
+    await db.insertUser({ user_id: 7, token: 't7', avatar: 'a', nickname: 'n', login_type: 'skip' });
+    const { global, notifier } = await start(
+      {
+        READ_AGGREMENT: 'true',
+        USER_ID: '7',
+        SCAN_USER_ID: '70',
+        LAST_AGGREMENT_TIME: '1700000000',
+        FREE_COUNT: '0',
+        TEXT_TRANSLATION_HISTORY: '["hello"]',
+        TEXT_LANGUAGE_ORIGINAL: JSON.stringify(
+          JSON.stringify({ lang_id: 1, ch: '中文', en: 'Chinese', value: 'zh' }),
+        ),
+      },
+      db,
+    );
+    expect(notifier.agreementAccepted).toBe(true);
+    expect(global.currentUser).toMatchObject({ user_id: 7, token: 't7', login_type: 'skip' });
+    expect(refreshed).toEqual([global.currentUser]);
+    expect(global.scanUser).toMatchObject({ user_id: 70, token: null });
+    expect(global.agreementTimeMs).toBe(1_700_000_000_000);
+    expect(global.freeCount).toBe(0);
+    expect(global.textHistoryTranslations).toEqual(['hello']);
+    expect(global.savedTextSourceLanguage).toMatchObject({ lang_id: 1, value: 'zh' });
+    expect(sdkRegistrations).toBe(1);
+    expect(global.deviceInfo).toMatchObject({ brand: 'TestBrand' });
+  });
+
+  it('"USER_ID" without a row: no current user, the scan user still made from the stored values', async () => {
+    const { global } = await start({ USER_ID: '9', SCAN_USER_ID: '90' });
+    expect(global.currentUser).toBeNull();
+    expect(global.scanUser).toMatchObject({ user_id: 90 });
+  });
+
+  it('a stored "oaid" becomes the device id as soon as the SDKs start', async () => {
+    const { global } = await start({ oaid: '"stored-oaid"' });
+    expect(global.advertisingId).toBe('stored-oaid');
+    expect(global.deviceId).toBe('stored-oaid');
+  });
+
+  it('broken stored values read as absent and never stop the start', async () => {
+    const { global } = await start({
+      READ_AGGREMENT: '{not json',
+      FREE_COUNT: '"three"',
+      TEXT_LANGUAGE_ORIGINAL: '"{broken"',
+      VOICE_TRANSLATION_HISTORY: '[1, 2]',
+    });
+    expect(global.agreementAccepted).toBe(false);
+    expect(global.freeCount).toBe(1);
+    expect(global.savedTextSourceLanguage).toBeNull();
+    expect(global.voiceHistoryTranslations).toBeNull();
+  });
+
+  it('a user database that fails to open leaves no user and still starts', async () => {
+    const failing = new UserInfoDbProvider({
+      loadEngine: () => Promise.reject(new Error('no engine')),
+      imageStore: new MemoryImageStore(),
+      tokens: plainTokens,
+    });
+    const { global } = await start({ READ_AGGREMENT: 'true', USER_ID: '7' }, failing);
+    expect(global.currentUser).toBeNull();
+    expect(refreshed).toEqual([null]);
+  });
+});
