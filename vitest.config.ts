@@ -13,5 +13,7 @@ export default defineConfig({
     // The app logs plain console lines; show them only for failing tests.
     silent: 'passed-only',
     testTimeout: 20000,
+    // The JSON file is what .ci/run counts unit tests from.
+    reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
   },
 });
