@@ -1,0 +1,115 @@
+/**
+ * The app's build-time settings (VITE_* variables) for a run against the
+ * stand-in servers. Shared by `npm start` and the browser tests so both point
+ * the app at the stand-ins the same way. Keys are handled as secrets: callers
+ * pass them in and never print them.
+ */
+import { makeKeyBase64 } from './standins/sealing';
+
+/** Names of the payload key settings, the two secrets among the settings. */
+export const KEY_SETTINGS = ['VITE_PAYLOAD_KEY_MAIN', 'VITE_PAYLOAD_KEY_SECOND'] as const;
+
+/** A 32-byte key as Base64 text is 44 characters long. */
+const KEY_BASE64_PATTERN = /^[A-Za-z0-9+/]{43}=$/;
+
+export interface PayloadKeys {
+  readonly payloadKeyMain: string;
+  readonly payloadKeySecond: string;
+}
+
+/** The address settings, in the order main, second, service. */
+export const ADDRESS_SETTINGS = [
+  'VITE_MAIN_API_BASE',
+  'VITE_SECOND_API_BASE',
+  'VITE_SERVICE_API_BASE',
+] as const;
+
+/** Where `npm start` runs the stand-ins unless the address settings name other loopback ports. */
+export const DEV_STANDIN_ADDRESSES: Readonly<Record<(typeof ADDRESS_SETTINGS)[number], string>> = {
+  VITE_MAIN_API_BASE: 'http://127.0.0.1:8701',
+  VITE_SECOND_API_BASE: 'http://127.0.0.1:8702',
+  VITE_SERVICE_API_BASE: 'http://127.0.0.1:8703',
+};
+
+const LOOPBACK_HOSTNAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Where the stand-ins listen (the part of `RunningStandins` the app needs). */
+export interface StandinAddresses {
+  readonly mainUrl: string;
+  readonly secondUrl: string;
+  readonly serviceUrl: string;
+}
+
+/**
+ * The payload keys to use: the ones given in `given` (process.env merged with
+ * .env files) when present, fresh random ones otherwise. A given key that is
+ * not Base64 of 32 bytes is refused here rather than failing later in the app.
+ */
+export function resolvePayloadKeys(given: Record<string, string | undefined>): PayloadKeys {
+  const pick = (name: (typeof KEY_SETTINGS)[number]): string => {
+    const value = given[name]?.trim();
+    if (!value) return makeKeyBase64();
+    if (!KEY_BASE64_PATTERN.test(value) || Buffer.from(value, 'base64').length !== 32) {
+      throw new Error(`${name} must be Base64 text of 32 bytes (44 characters)`);
+    }
+    return value;
+  };
+  return { payloadKeyMain: pick('VITE_PAYLOAD_KEY_MAIN'), payloadKeySecond: pick('VITE_PAYLOAD_KEY_SECOND') };
+}
+
+export interface DevStandinPlan {
+  /** The ports the stand-ins listen on. */
+  readonly ports: { readonly main: number; readonly second: number; readonly service: number };
+  /** Address settings that name a server elsewhere: the app uses those, not the stand-in. */
+  readonly elsewhere: Readonly<Record<string, string>>;
+}
+
+/**
+ * Reads the address settings for `npm start`: a loopback http address puts
+ * that stand-in on its port; any other address is passed to the app as it
+ * stands; an unset one takes the development default.
+ */
+export function planDevStandins(given: Record<string, string | undefined>): DevStandinPlan {
+  const ports: number[] = [];
+  const elsewhere: Record<string, string> = {};
+  for (const name of ADDRESS_SETTINGS) {
+    const text = given[name]?.trim() || DEV_STANDIN_ADDRESSES[name];
+    let address: URL;
+    try {
+      address = new URL(text);
+    } catch {
+      throw new Error(`${name} is not an address: ${text}`);
+    }
+    const onLoopback =
+      address.protocol === 'http:' && LOOPBACK_HOSTNAMES.has(address.hostname) && address.port;
+    if (onLoopback) {
+      ports.push(Number(address.port));
+    } else {
+      elsewhere[name] = text;
+      ports.push(Number(new URL(DEV_STANDIN_ADDRESSES[name]).port));
+    }
+  }
+  const [main = 0, second = 0, service = 0] = ports;
+  return { ports: { main, second, service }, elsewhere };
+}
+
+/** Fresh random keys (the browser tests make their own for every run). */
+export function freshPayloadKeys(): PayloadKeys {
+  return { payloadKeyMain: makeKeyBase64(), payloadKeySecond: makeKeyBase64() };
+}
+
+/** The VITE_* settings that point the app at the given stand-ins with the given keys. */
+export function standinAppEnv(standins: StandinAddresses, keys: PayloadKeys): Record<string, string> {
+  return {
+    VITE_MAIN_API_BASE: standins.mainUrl,
+    VITE_SECOND_API_BASE: standins.secondUrl,
+    VITE_SERVICE_API_BASE: standins.serviceUrl,
+    VITE_PAYLOAD_KEY_MAIN: keys.payloadKeyMain,
+    VITE_PAYLOAD_KEY_SECOND: keys.payloadKeySecond,
+  };
+}
+
+/** Copies settings into process.env, where Vite reads them with priority over .env files. */
+export function exportToProcessEnv(env: Record<string, string>): void {
+  for (const [name, value] of Object.entries(env)) process.env[name] = value;
+}

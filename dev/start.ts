@@ -1,0 +1,69 @@
+/**
+ * `npm start`: the stand-in servers on loopback and the Vite dev server with
+ * the app pointed at them. Settings given in the environment or a .env file
+ * count (see .env.example): the payload keys, else fresh ones for this run
+ * (never printed); the stand-ins' loopback ports, else 8701-8703. Ctrl-C or
+ * SIGTERM stops everything.
+ */
+import { createServer, loadEnv } from 'vite';
+import type { ViteDevServer } from 'vite';
+
+import { exportToProcessEnv, planDevStandins, resolvePayloadKeys, standinAppEnv } from './appEnv';
+import { startStandins } from './standins/index';
+import type { RunningStandins } from './standins/index';
+
+const HOST = '127.0.0.1';
+
+async function main(): Promise<void> {
+  let standins: RunningStandins | null = null;
+  let server: ViteDevServer | null = null;
+  let stopping = false;
+
+  const stop = async (exitCode: number): Promise<never> => {
+    if (!stopping) {
+      stopping = true;
+      await server?.close().catch((error: unknown) => console.error('dev server did not close:', error));
+      await standins?.stop().catch((error: unknown) => console.error('stand-ins did not stop:', error));
+    }
+    process.exit(exitCode);
+  };
+  process.once('SIGINT', () => void stop(0));
+  process.once('SIGTERM', () => void stop(0));
+
+  try {
+    // process.env wins over .env files, as in Vite itself.
+    const given = loadEnv('development', process.cwd(), 'VITE_');
+    const keysGiven = [given.VITE_PAYLOAD_KEY_MAIN, given.VITE_PAYLOAD_KEY_SECOND].filter(Boolean).length;
+    const keys = resolvePayloadKeys(given);
+    const plan = planDevStandins(given);
+
+    standins = await startStandins({ ...keys, host: HOST, ports: plan.ports });
+    // Set before the dev server exists: Vite reads process.env when it resolves its config.
+    exportToProcessEnv({ ...standinAppEnv(standins, keys), ...plan.elsewhere });
+
+    server = await createServer({ server: { host: HOST } });
+    await server.listen();
+
+    const address = server.resolvedUrls?.local[0] ?? `http://${HOST}:${server.config.server.port}/`;
+    console.log('');
+    console.log(`  Tolvani is running at ${address}`);
+    console.log('');
+    console.log(`  stand-in main back end     ${standins.mainUrl}`);
+    console.log(`  stand-in second back end   ${standins.secondUrl}`);
+    console.log(`  stand-in service back end  ${standins.serviceUrl}`);
+    for (const [name, address] of Object.entries(plan.elsewhere)) {
+      console.log(`  ${name} = ${address} (from your settings, not a stand-in)`);
+    }
+    const keySource = ['made for this run', 'one given, one made for this run', 'from your settings'][
+      keysGiven
+    ];
+    console.log(`  payload keys               ${keySource}`);
+    console.log('');
+    console.log('  Press Ctrl-C to stop.');
+  } catch (error) {
+    console.error('npm start failed:', error instanceof Error ? error.message : error);
+    await stop(1);
+  }
+}
+
+void main();
