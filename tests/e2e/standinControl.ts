@@ -1,0 +1,92 @@
+/**
+ * Scripts the stand-in servers from a browser test over their HTTP control
+ * paths ("/__standin/script", "/__standin/received", "/__standin/reset"), and
+ * holds named scenarios so a test says what world it wants in one line.
+ */
+import type { ScriptEntry } from '../../dev/standins/scripts';
+import type { ReceivedRequest } from '../../dev/standins/standinServer';
+
+/** The stand-in servers a test can script. */
+export type StandinServer = 'main' | 'second' | 'service';
+
+/** One scripted reply: what the stand-in does for requests to `path` (fields as the stand-ins take them). */
+export type StandinRule = ScriptEntry;
+
+/** One request as a stand-in recorded it (opened parameters, files, or why it was refused). */
+export type StandinRequest = ReceivedRequest;
+
+/** A scenario step: one rule for one server. */
+export interface ScenarioStep {
+  readonly server: StandinServer;
+  readonly rule: StandinRule;
+}
+
+const scenarios = new Map<string, readonly ScenarioStep[]>();
+
+/** Registers a named scenario; a test file may add its own at load time. */
+export function defineScenario(name: string, steps: readonly ScenarioStep[]): void {
+  if (scenarios.has(name)) throw new Error(`scenario "${name}" is defined twice`);
+  scenarios.set(name, steps);
+}
+
+/** The names of the scenarios defined so far. */
+export function scenarioNames(): string[] {
+  return [...scenarios.keys()];
+}
+
+// Built-in scenarios. The stand-ins' own defaults (after a reset) are the happy path.
+defineScenario('defaults', []);
+defineScenario('service: review switch off', [
+  { server: 'service', rule: { path: '/api/getSwitch', data: { value: 'off' } } },
+]);
+
+export class StandinControl {
+  constructor(private readonly urls: Readonly<Record<StandinServer, string>>) {}
+
+  /** Base address of one stand-in (as the app was built with it). */
+  url(server: StandinServer): string {
+    return this.urls[server];
+  }
+
+  /** Adds one scripted reply to a server. */
+  async script(server: StandinServer, rule: StandinRule): Promise<void> {
+    await this.call(server, '/__standin/script', { method: 'POST', body: JSON.stringify(rule) });
+  }
+
+  /** Resets every server to its defaults, then applies the named scenario. */
+  async useScenario(name: string): Promise<void> {
+    const steps = scenarios.get(name);
+    if (!steps) throw new Error(`no scenario "${name}" (known: ${scenarioNames().join(', ')})`);
+    await this.reset();
+    for (const step of steps) await this.script(step.server, step.rule);
+  }
+
+  /** What a server received since its last reset, oldest first; only requests to `path` when given. */
+  async received(server: StandinServer, path?: string): Promise<StandinRequest[]> {
+    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+    const reply = await this.call(server, `/__standin/received${query}`, { method: 'GET' });
+    const body: unknown = await reply.json();
+    if (!Array.isArray(body)) throw new Error(`${server} stand-in: /__standin/received gave no list`);
+    return body as StandinRequest[];
+  }
+
+  /** Forgets scripts and received requests on every server. */
+  async reset(): Promise<void> {
+    await Promise.all(
+      (Object.keys(this.urls) as StandinServer[]).map((server) =>
+        this.call(server, '/__standin/reset', { method: 'POST' }),
+      ),
+    );
+  }
+
+  private async call(server: StandinServer, path: string, init: RequestInit): Promise<Response> {
+    const reply = await fetch(new URL(path, this.urls[server]), {
+      ...init,
+      headers: { 'content-type': 'application/json' },
+    });
+    if (!reply.ok) {
+      throw new Error(`${server} stand-in: ${path} answered ${reply.status} ${await reply.text()}`);
+    }
+    return reply;
+  }
+}
