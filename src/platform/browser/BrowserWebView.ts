@@ -1,0 +1,206 @@
+import { log } from '../../core/log';
+import type {
+  NavigationDecision,
+  UrlLauncher,
+  WebViewController,
+  WebViewFactory,
+  WebViewOptions,
+} from '../Platform';
+import { platform } from '../current';
+
+/** Schemes a frame can show; any other address belongs to another app. */
+const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+
+interface PendingLoad {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>> | undefined;
+}
+
+/**
+ * An in-app web view on an iframe. What a frame allows, and no more:
+ * - The decider is asked for every address given to `loadUrl` and for each
+ *   navigation started inside the frame while its document is same-origin
+ *   (through the Navigation API, or link clicks where that API is missing).
+ *   Inside a cross-origin document the frame is opaque: its navigations are
+ *   not seen and load unasked.
+ * - A frame cannot send request headers of our choosing (a "Referer" among
+ *   them; `referrerPolicy` only chooses how much of our own address goes).
+ *   Such loads go ahead without the headers, and the log says so.
+ * - Addresses with a scheme a frame cannot show (payment and app links) go to
+ *   the URL launcher. "javascript:" addresses are refused: in a frame they
+ *   would run with the app's own origin.
+ */
+export class BrowserWebView implements WebViewController {
+  private readonly frame: HTMLIFrameElement;
+  private decide: ((url: string) => NavigationDecision) | null = null;
+  private url: string | null = null;
+  private deciding = false;
+  /** The address we just put into the frame: its own navigate event is not asked about again. */
+  private selfLoad: string | null = null;
+  private pending: PendingLoad[] = [];
+  private disposed = false;
+  private readonly onFrameLoad = () => this.watchFrame();
+
+  constructor(
+    options: WebViewOptions,
+    private readonly launcher: () => UrlLauncher = () => platform().urlLauncher,
+  ) {
+    this.frame = document.createElement('iframe');
+    this.frame.setAttribute('data-testid', 'web-view-frame');
+    this.frame.title = 'web';
+    Object.assign(this.frame.style, { display: 'block', width: '100%', height: '100%', border: '0' });
+    if (options.transparentBackground) this.frame.style.background = 'transparent';
+    // Without unrestricted JavaScript the page keeps its forms and links, not its scripts.
+    if (!options.unrestrictedJavaScript) this.frame.setAttribute('sandbox', 'allow-same-origin allow-forms');
+    this.frame.addEventListener('load', this.onFrameLoad);
+  }
+
+  get currentUrl(): string | null {
+    return this.url;
+  }
+
+  setNavigationDecider(decide: (url: string) => NavigationDecision): void {
+    this.decide = decide;
+  }
+
+  loadUrl(url: string, headers?: Readonly<Record<string, string>>): void {
+    if (this.disposed) return;
+    // A load asked for by the decider itself (a reload with other headers) is not asked again.
+    if (this.deciding) {
+      this.pending.push({ url, headers });
+      return;
+    }
+    const decision = this.ask(url);
+    if (decision === 'navigate') this.show(url, undefined);
+    this.runPending();
+  }
+
+  attach(container: HTMLElement): () => void {
+    container.appendChild(this.frame);
+    return () => {
+      if (this.frame.parentElement === container) container.removeChild(this.frame);
+    };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.decide = null;
+    this.pending = [];
+    this.frame.removeEventListener('load', this.onFrameLoad);
+    this.frame.remove();
+  }
+
+  private ask(url: string): NavigationDecision {
+    const decide = this.decide;
+    if (!decide) return 'navigate';
+    this.deciding = true;
+    try {
+      return decide(url);
+    } finally {
+      this.deciding = false;
+    }
+  }
+
+  private runPending(): void {
+    const loads = this.pending;
+    this.pending = [];
+    for (const load of loads) this.show(load.url, load.headers);
+  }
+
+  private show(url: string, headers: Readonly<Record<string, string>> | undefined): void {
+    const address = this.resolve(url);
+    if (!address) {
+      log('web view cannot load ' + url);
+      return;
+    }
+    if (address.protocol === 'javascript:') {
+      log('web view refuses script address');
+      return;
+    }
+    if (!FRAME_SCHEMES.has(address.protocol)) {
+      this.launcher()
+        .launch(url, 'externalApplication')
+        .catch((error: unknown) => log('web view could not open ' + url, error));
+      return;
+    }
+    const headerNames = Object.keys(headers ?? {});
+    if (headerNames.length > 0) {
+      log('web view cannot send headers ' + headerNames.join(', ') + '; loading without them: ' + url);
+    }
+    this.url = url;
+    this.selfLoad = address.href;
+    this.frame.src = url;
+  }
+
+  private isFrameAddress(url: string): boolean {
+    const protocol = this.resolve(url)?.protocol;
+    return protocol !== undefined && FRAME_SCHEMES.has(protocol);
+  }
+
+  /** The address as the browser will read it (spaces, tabs and letter case in the scheme normalised). */
+  private resolve(url: string): URL | null {
+    try {
+      return new URL(url, this.frame.ownerDocument.baseURI);
+    } catch {
+      return null;
+    }
+  }
+
+  /** After each document load: follow its address and ask about its navigations, where the origin lets us. */
+  private watchFrame(): void {
+    if (this.disposed) return;
+    let view: Window | null;
+    try {
+      view = this.frame.contentWindow;
+      const href = view?.location.href;
+      if (href && href !== 'about:blank') this.url = href;
+    } catch {
+      return; // cross-origin document: nothing inside it can be seen
+    }
+    if (!view) return;
+    try {
+      if (view.navigation) view.navigation.addEventListener('navigate', (event) => this.onNavigate(event));
+      else view.document.addEventListener('click', (event) => this.onLinkClick(event), true);
+    } catch {
+      // The document went cross-origin between the checks; it stays unobserved.
+    }
+  }
+
+  private onNavigate(event: NavigateEvent): void {
+    // Same-document moves (anchors, history state) load nothing; browser-driven ones cannot be stopped.
+    if (this.disposed || !event.cancelable || event.destination.sameDocument) return;
+    if (event.destination.url === this.selfLoad) {
+      this.selfLoad = null;
+      return;
+    }
+    const url = event.destination.url;
+    const decision = this.ask(url);
+    if (decision === 'prevent') event.preventDefault();
+    else if (!this.isFrameAddress(url)) {
+      // An app link the page let through: the launcher opens it, not the frame.
+      event.preventDefault();
+      this.show(url, undefined);
+    }
+    // Loads the decider asked for start after the asked-about navigation is settled.
+    if (this.pending.length > 0) queueMicrotask(() => this.runPending());
+  }
+
+  private onLinkClick(event: MouseEvent): void {
+    // The frame's nodes come from another realm, so `instanceof` cannot be used on them.
+    const target = event.target as Element | null;
+    if (this.disposed || typeof target?.closest !== 'function') return;
+    const link = target.closest('a[href]') as HTMLAnchorElement | null;
+    if (!link || (link.target && link.target !== '_self')) return;
+    if (this.ask(link.href) === 'prevent') event.preventDefault();
+    if (this.pending.length > 0) queueMicrotask(() => this.runPending());
+  }
+}
+
+/** Makes iframe web views; external addresses go to the launcher it is given. */
+export class BrowserWebViewFactory implements WebViewFactory {
+  constructor(private readonly launcher: () => UrlLauncher = () => platform().urlLauncher) {}
+
+  create(options: WebViewOptions): WebViewController {
+    return new BrowserWebView(options, this.launcher);
+  }
+}
