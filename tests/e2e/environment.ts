@@ -109,6 +109,8 @@ export async function startWorld(cleanup: Cleanup, log: (line: string) => void):
   cleanup.add('stand-ins', () => running.stop());
   log(`stand-ins: main ${running.mainUrl}, second ${running.secondUrl}, service ${running.serviceUrl}`);
 
+  // Exactly these settings; any other VITE_* of the caller's shell takes the app's default.
+  for (const name of Object.keys(process.env)) if (name.startsWith('VITE_')) delete process.env[name];
   exportToProcessEnv({ ...standinAppEnv(running, keys), ...TEST_SETTINGS });
   const buildStarted = Date.now();
   await buildApp(root);
