@@ -1,0 +1,160 @@
+/**
+ * A back end that speaks the sealed protocol (main and second back end): it
+ * opens "APIDATA" from a JSON, form-urlencoded or multipart body (or the
+ * query of a GET), refuses a bad envelope with 400, checks the common
+ * parameters, and answers {code, msg, data} sealed with its payload key.
+ */
+import { multipartBoundary, parseMultipart, type FormPart } from './multipartParser';
+import { openFromApp, sealForApp } from './sealing';
+import type { ScriptEntry } from './scripts';
+import {
+  jsonReply,
+  StandinServer,
+  type RawRequest,
+  type ReadOutcome,
+  type ReceivedFile,
+  type ReceivedRequest,
+  type Reply,
+  type StandinServerOptions,
+} from './standinServer';
+
+/** An accepted request as a path handler sees it. */
+export interface OpenedRequest {
+  readonly method: string;
+  readonly path: string;
+  /** The opened parameters (common parameters included). */
+  readonly params: Record<string, unknown>;
+  /** Uploaded files with their bytes. */
+  readonly files: readonly (ReceivedFile & { readonly bytes: Buffer })[];
+}
+
+/** A handler's answer; each field missing takes the usual value (code 10000, msg "ok", data null, status 200). */
+export interface HandlerReply {
+  readonly code?: number | string;
+  readonly msg?: string;
+  readonly data?: unknown;
+  readonly status?: number;
+}
+
+export type PathHandler = (request: OpenedRequest) => HandlerReply | Promise<HandlerReply>;
+
+/** The parameters that `sealRequestParams` always sends. */
+const COMMON_PARAMS = ['user_id', 'token', 'package_name', 'version', 'channel', 'model', 'os_version'];
+const SUCCESS_CODE = 10000;
+
+export class SealedBackend {
+  readonly server: StandinServer;
+  private readonly handlers = new Map<string, PathHandler>();
+  // Files of the request being answered, for its handler (the record keeps no bytes).
+  private readonly uploads = new WeakMap<RawRequest, OpenedRequest['files']>();
+
+  constructor(
+    name: string,
+    private readonly payloadKey: string,
+    options: StandinServerOptions = {},
+  ) {
+    sealForApp({}, payloadKey); // a bad key fails here, at start, not at the first request
+    this.server = new StandinServer(
+      name,
+      { read: (raw) => this.read(raw), respond: (...args) => this.respond(...args) },
+      options,
+    );
+  }
+
+  get url(): string {
+    return this.server.url;
+  }
+
+  /** Sets the default answer of a path (other features add theirs). */
+  route(path: string, handler: PathHandler): this {
+    this.handlers.set(path, handler);
+    return this;
+  }
+
+  script(entry: ScriptEntry): void {
+    this.server.script(entry);
+  }
+
+  received(path?: string): ReceivedRequest[] {
+    return this.server.received(path);
+  }
+
+  reset(): void {
+    this.server.reset();
+  }
+
+  private read(raw: RawRequest): ReadOutcome {
+    const found = findApiData(raw);
+    if (typeof found === 'string') return refuse(found);
+    const opened = openFromApp(found.sealed, this.payloadKey);
+    if (!opened.ok) return refuse(opened.reason);
+    const missing = COMMON_PARAMS.filter((key) => !Object.hasOwn(opened.payload, key));
+    if (missing.length > 0) return refuse(`missing common parameter ${missing.join(', ')}`);
+    const files = found.files.map((part) => ({
+      field: part.name,
+      fileName: part.fileName,
+      contentType: part.contentType,
+      size: part.data.length,
+      bytes: part.data,
+    }));
+    this.uploads.set(raw, files);
+    return { ok: true, params: opened.payload, files: files.map(({ bytes: _bytes, ...file }) => file) };
+  }
+
+  private async respond(
+    raw: RawRequest,
+    params: Record<string, unknown>,
+    script: ScriptEntry | null,
+  ): Promise<Reply> {
+    const handler = this.handlers.get(raw.path);
+    if (!handler && !script) return jsonReply(404, { code: 404, msg: `no stand-in answer for ${raw.path}` });
+    const files = this.uploads.get(raw) ?? [];
+    const base = handler ? await handler({ method: raw.method, path: raw.path, params, files }) : {};
+    const reply = {
+      code: script?.code ?? base.code ?? SUCCESS_CODE,
+      msg: script?.msg ?? base.msg ?? 'ok',
+      data: script && 'data' in script ? script.data : (base.data ?? null),
+    };
+    const status = script?.status ?? base.status ?? 200;
+    if (status < 200 || status > 299) return jsonReply(status, reply);
+    return { status, body: sealForApp(reply, this.payloadKey), contentType: 'text/plain; charset=utf-8' };
+  }
+}
+
+function refuse(reason: string): ReadOutcome {
+  return { ok: false, status: 400, code: 400, msg: `bad envelope: ${reason}` };
+}
+
+// The sealed text and any uploaded files, or why there is none.
+function findApiData(raw: RawRequest): { sealed: string; files: FormPart[] } | string {
+  const contentType = String(raw.headers['content-type'] ?? '');
+  let fields: FormPart[] = [];
+  let bodyValue: unknown;
+  // A GET carries the app's JSON content type but no body: its "APIDATA" is in the query.
+  if (raw.body.length === 0) {
+    bodyValue = undefined;
+  } else if (/^application\/json/i.test(contentType)) {
+    try {
+      const json: unknown = JSON.parse(raw.body.toString('utf8'));
+      if (typeof json !== 'object' || json === null || Array.isArray(json))
+        return 'body is not a JSON object';
+      bodyValue = (json as Record<string, unknown>).APIDATA;
+    } catch {
+      return 'body is not JSON';
+    }
+  } else if (/^application\/x-www-form-urlencoded/i.test(contentType)) {
+    bodyValue = new URLSearchParams(raw.body.toString('utf8')).get('APIDATA') ?? undefined;
+  } else if (/^multipart\/form-data/i.test(contentType)) {
+    const boundary = multipartBoundary(contentType);
+    if (!boundary) return 'multipart body without a boundary';
+    const parsed = parseMultipart(raw.body, boundary);
+    if (typeof parsed === 'string') return `multipart body: ${parsed}`;
+    fields = parsed;
+    const field = parsed.find((part) => part.name === 'APIDATA' && part.fileName === null);
+    bodyValue = field?.data.toString('utf8');
+  }
+  const sealed = bodyValue ?? raw.query.APIDATA;
+  if (sealed === undefined) return 'no APIDATA';
+  if (typeof sealed !== 'string') return 'APIDATA is not a text';
+  return { sealed, files: fields.filter((part) => part.fileName !== null) };
+}
