@@ -1,0 +1,78 @@
+// Test harness for code that talks to the back ends: the stand-ins on
+// loopback with fresh keys, settings pointing at them, a fake platform that
+// records toasts, and a user notifier whose guest logins are only counted.
+import { vi } from 'vitest';
+
+import { installFakePlatform } from './fakePlatform';
+import { makeKeyBase64 } from '../../dev/standins/sealing';
+import { startStandins, type RunningStandins } from '../../dev/standins/index';
+import { installAccountService, type AccountService } from '../core/account/accountService';
+import { resetAppGlobal } from '../core/AppGlobal';
+import { resetApiClientsForTests, type ApiClientOptions } from '../core/http/ApiClient';
+import { registerNotifiers, resetNotifierRegistry } from '../core/notifiers/registry';
+import { UserNotifier } from '../core/notifiers/UserNotifier';
+import type { UserInfo } from '../core/records/UserInfo';
+import { overrideSettings, resetSettings } from '../core/settings';
+
+export interface BackendHarness {
+  readonly standins: RunningStandins;
+  readonly keyMain: string;
+  readonly keySecond: string;
+  /** Toasts shown since the last `prepare`. */
+  readonly toasts: string[];
+  /** Users passed to `refreshUser` since the last `prepare` (null: a guest login). */
+  readonly refreshedUsers: (UserInfo | null)[];
+  /** Fresh platform, global state, clients and notifier; stand-ins reset. */
+  prepare(clientOptions?: ApiClientOptions): void;
+  stop(): Promise<void>;
+}
+
+/** Starts the stand-ins and points the settings at them. */
+export async function startBackendHarness(): Promise<BackendHarness> {
+  const keyMain = makeKeyBase64();
+  const keySecond = makeKeyBase64();
+  const standins = await startStandins({ payloadKeyMain: keyMain, payloadKeySecond: keySecond });
+  const toasts: string[] = [];
+  const refreshedUsers: (UserInfo | null)[] = [];
+  const accounts: AccountService = {
+    refreshUser: vi.fn(async (_notifier: UserNotifier, user: UserInfo | null) => {
+      refreshedUsers.push(user);
+    }),
+    fetchAccountInfo: async () => null,
+    initWeChatSdk: async () => {},
+    registerQq: async () => {},
+  };
+  return {
+    standins,
+    keyMain,
+    keySecond,
+    toasts,
+    refreshedUsers,
+    prepare(clientOptions = {}) {
+      overrideSettings({
+        mainApiBase: standins.mainUrl,
+        secondApiBase: standins.secondUrl,
+        serviceApiBase: standins.serviceUrl,
+        payloadKeyMain: keyMain,
+        payloadKeySecond: keySecond,
+      });
+      const platform = installFakePlatform();
+      toasts.length = 0;
+      refreshedUsers.length = 0;
+      platform.toastHost.subscribe((toast) => toasts.push(toast.text));
+      resetAppGlobal();
+      resetNotifierRegistry();
+      registerNotifiers([UserNotifier]);
+      installAccountService(accounts);
+      resetApiClientsForTests(clientOptions);
+      standins.main.reset();
+      standins.second.reset();
+      standins.service.reset();
+    },
+    async stop() {
+      resetApiClientsForTests();
+      resetSettings();
+      await standins.stop();
+    },
+  };
+}
