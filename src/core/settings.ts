@@ -42,6 +42,8 @@ export interface AppSettings {
   readonly standInOaid: string;
   /** How long the stand-in native side takes to answer it; negative never answers. */
   readonly standInOaidDelayMs: number;
+  /** Builds in the browser-test hooks (`window.__tolvani`); only the browser-test build sets it. */
+  readonly e2eHooks: boolean;
 }
 
 export function loadSettings(env: Env = readEnv()): AppSettings {
@@ -60,6 +62,7 @@ export function loadSettings(env: Env = readEnv()): AppSettings {
     standInChannel: text(env, 'VITE_STANDIN_CHANNEL', 'standin'),
     standInOaid: text(env, 'VITE_STANDIN_OAID'),
     standInOaidDelayMs: Number(text(env, 'VITE_STANDIN_OAID_DELAY_MS', '300')) || 0,
+    e2eHooks: text(env, 'VITE_E2E_HOOKS') === '1',
   });
 }
 
