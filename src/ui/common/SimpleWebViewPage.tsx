@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import type { AdModel } from '../../ads/AdModel';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
 import type { UserInfo } from '../../core/records/UserInfo';
 import type { SimpleWebViewPageState } from './SimpleWebViewPageState';
@@ -61,12 +62,12 @@ function keyOf(user: UserInfo | null): string {
 }
 
 /** Where the native web-ad view goes; made anew for each current user. */
-function H5AdArea({ model }: { readonly model: object }) {
+function H5AdArea({ model }: { readonly model: AdModel }) {
   const user = useWatch(UserNotifier, selectCurrentUser);
   return <H5AdView key={keyOf(user)} model={model} />;
 }
 
 /** Stand-in for the native web-ad view, which this app does not draw yet: an empty area. */
-function H5AdView({ model: _model }: { readonly model: object }) {
+function H5AdView({ model: _model }: { readonly model: AdModel }) {
   return <div data-testid="h5-ad-view" style={{ flex: 1, minHeight: 0 }} />;
 }

@@ -1,3 +1,4 @@
+import type { AdModel } from '../../ads/AdModel';
 import { log } from '../../core/log';
 import type { PageState } from '../../core/navigation/PageRoute';
 import type {
@@ -12,14 +13,11 @@ import { decideNavigation, navigationLogLine } from './navigationDecision';
 /** Route name of the in-app web page. */
 export const SIMPLE_WEB_VIEW_ROUTE = '/ui/common/SimpleWebViewPage';
 
-/**
- * Arguments of the in-app web page. `h5AdModel` is the ad record of the ad
- * list when the page shows a web ad instead of an address.
- */
+/** Arguments of the in-app web page; with `h5AdModel` it shows that web ad instead of the address. */
 export interface SimpleWebViewPageArgs {
   readonly title: string;
   readonly url: string;
-  readonly h5AdModel?: object | null;
+  readonly h5AdModel?: AdModel | null;
 }
 
 export interface SimpleWebViewPageDeps {
