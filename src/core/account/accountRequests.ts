@@ -1,0 +1,47 @@
+import { appGlobal } from '../AppGlobal';
+import { sendSealed } from '../http/requestFunction';
+import { AccountInfo } from '../records/AccountInfo';
+import { isJsonObject, type JsonObject } from '../records/jsonRead';
+import { UserInfo } from '../records/UserInfo';
+
+/** Marks the device as a phone for the account endpoints. */
+const DEVICE_TYPE_PHONE = '1';
+
+/** A guest user for this device from "/api/skip", or null. */
+export function guestLogin(deviceId: string): Promise<UserInfo | null> {
+  return sendSealed({
+    description: '获取登录信息失败',
+    client: 'main',
+    path: '/api/skip',
+    params: { device_type: DEVICE_TYPE_PHONE, device_id: deviceId },
+    read: (reply) => readData(reply, UserInfo.fromJson),
+  });
+}
+
+/** The scan-login identity from the second back end, or null. */
+export function scanLogin(deviceId: string): Promise<UserInfo | null> {
+  return sendSealed({
+    description: '获取扫描登录信息失败',
+    client: 'second',
+    path: '/api/login',
+    params: { device_type: DEVICE_TYPE_PHONE, device_id: deviceId },
+    read: (reply) => readData(reply, UserInfo.fromJson),
+  });
+}
+
+/** The current user's quotas from "/api/baseInfo"; null without a user id. */
+export function fetchAccountInfo(): Promise<AccountInfo | null> {
+  return sendSealed({
+    description: '获取账户信息失败',
+    client: 'main',
+    path: '/api/baseInfo',
+    guard: () => appGlobal().currentUser?.user_id != null,
+    read: (reply) => readData(reply, AccountInfo.fromJson),
+  });
+}
+
+/** The reply's `data` read as a record; a missing or non-object `data` gives none. */
+function readData<T>(reply: JsonObject, reader: (json: unknown) => T): T | null {
+  const data = reply['data'];
+  return isJsonObject(data) ? reader(data) : null;
+}

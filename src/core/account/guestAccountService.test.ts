@@ -1,0 +1,98 @@
+import 'fake-indexeddb/auto';
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { appGlobal } from '../AppGlobal';
+import { UserInfoDbProvider } from '../db/UserInfoDbProvider';
+import { lookUpNotifier } from '../notifiers/registry';
+import { UserNotifier } from '../notifiers/UserNotifier';
+import { PreferenceKeys } from '../prefs/keys';
+import { MemoryPreferenceBacking } from '../prefs/PreferenceBacking';
+import { loadPreferenceStore } from '../prefs/PreferenceStore';
+import { startBackendHarness, type BackendHarness } from '../../test/backendHarness';
+import { loadNodeSqlEngine, MemoryImageStore } from '../../test/userDbFixtures';
+import { installAccountService } from './accountService';
+import { guestAccountService } from './guestAccountService';
+
+const plainTokens = {
+  seal: async (text: string) => `sealed:${text}`,
+  open: async (text: string) => text.slice(7),
+};
+
+let harness: BackendHarness;
+
+beforeAll(async () => {
+  harness = await startBackendHarness();
+});
+
+afterAll(async () => {
+  await harness.stop();
+});
+
+beforeEach(() => {
+  harness.prepare();
+  installAccountService(guestAccountService);
+  const global = appGlobal();
+  global.deviceId = 'device-1';
+  global.preferenceStore = loadPreferenceStore(new MemoryPreferenceBacking());
+  global.userDb = new UserInfoDbProvider({
+    loadEngine: loadNodeSqlEngine,
+    imageStore: new MemoryImageStore(),
+    tokens: plainTokens,
+  });
+});
+
+describe('guest accounts', () => {
+  it('refreshUser without a user logs a guest in and installs it, its quotas and the scan identity', async () => {
+    const notifier = lookUpNotifier(UserNotifier);
+    await notifier.refreshUser(null);
+
+    const [skip] = harness.standins.main.received('/api/skip');
+    expect(skip?.params).toMatchObject({ user_id: '0', device_type: '1', device_id: 'device-1' });
+    const guest = notifier.currentUser;
+    expect(guest).toMatchObject({ login_type: 'skip' });
+    expect(appGlobal().currentUser).toBe(guest);
+    expect(await appGlobal().userDb?.findUser(guest?.user_id ?? -1)).toEqual(guest);
+    expect(appGlobal().preferenceStore?.getInt(PreferenceKeys.USER_ID)).toBe(guest?.user_id);
+
+    // The quotas are asked for as the new user, the scan login as the device.
+    const [baseInfo] = harness.standins.main.received('/api/baseInfo');
+    expect(baseInfo?.params).toMatchObject({ user_id: guest?.user_id, token: guest?.token });
+    expect(notifier.accountInfo).not.toBeNull();
+    expect(harness.standins.second.received('/api/login')[0]?.params).toMatchObject({
+      device_id: 'device-1',
+    });
+    expect(notifier.scanUser?.user_id).toEqual(appGlobal().scanUser?.user_id);
+    expect(notifier.scanUser?.user_id).not.toBeNull();
+  });
+
+  it('refreshUser with a user performs no guest login', async () => {
+    const user = { user_id: 5, token: 'tok', avatar: null, nickname: 'n', login_type: 'wx' };
+    await lookUpNotifier(UserNotifier).refreshUser(user);
+    expect(harness.standins.main.received('/api/skip')).toEqual([]);
+    expect(appGlobal().currentUser).toBe(user);
+  });
+
+  it('a failing guest login installs no user and keeps consent', async () => {
+    const store = appGlobal().preferenceStore;
+    await store?.setBool(PreferenceKeys.READ_AGGREMENT, true);
+    await store?.setInt(PreferenceKeys.USER_ID, 3);
+    harness.standins.main.script({ path: '/api/skip', status: 500, msg: '服务器错误' });
+
+    const notifier = lookUpNotifier(UserNotifier);
+    await notifier.refreshUser(null);
+
+    expect(notifier.currentUser).toBeNull();
+    expect(notifier.accountInfo).toBeNull();
+    expect(harness.standins.main.received('/api/baseInfo')).toEqual([]);
+    expect(store?.getInt(PreferenceKeys.USER_ID)).toBeNull();
+    expect(store?.getBool(PreferenceKeys.READ_AGGREMENT)).toBe(true);
+    expect(harness.toasts).toEqual(['服务器错误']);
+  });
+
+  it('a reply without a data object gives no user', async () => {
+    harness.standins.main.script({ path: '/api/skip', data: null });
+    await lookUpNotifier(UserNotifier).refreshUser(null);
+    expect(appGlobal().currentUser).toBeNull();
+  });
+});
