@@ -9,6 +9,7 @@ import { createServer, loadEnv } from 'vite';
 import type { ViteDevServer } from 'vite';
 
 import { exportToProcessEnv, planDevStandins, resolvePayloadKeys, standinAppEnv } from './appEnv';
+import { keepingOwnSignals } from './ownSignals';
 import { startStandins } from './standins/index';
 import type { RunningStandins } from './standins/index';
 
@@ -41,8 +42,11 @@ async function main(): Promise<void> {
     // Set before the dev server exists: Vite reads process.env when it resolves its config.
     exportToProcessEnv({ ...standinAppEnv(standins, keys), ...plan.elsewhere });
 
-    server = await createServer({ server: { host: HOST } });
-    await server.listen();
+    server = await keepingOwnSignals(async () => {
+      const created = await createServer({ server: { host: HOST } });
+      await created.listen();
+      return created;
+    });
 
     const address = server.resolvedUrls?.local[0] ?? `http://${HOST}:${server.config.server.port}/`;
     console.log('');

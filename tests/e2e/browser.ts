@@ -62,5 +62,12 @@ export function chromiumArgs(): string[] {
 }
 
 export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs(),
+    // The runner stops the browser itself on Ctrl-C / SIGTERM, after reporting what ran.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+  });
 }

@@ -13,6 +13,7 @@ import type { PreviewServer } from 'vite';
 
 import { exportToProcessEnv, freshPayloadKeys, standinAppEnv } from '../../dev/appEnv';
 import type { PayloadKeys } from '../../dev/appEnv';
+import { keepingOwnSignals } from '../../dev/ownSignals';
 import type { RunningStandins } from '../../dev/standins/index';
 import { launchChromium } from './browser';
 import { StandinControl } from './standinControl';
@@ -89,13 +90,15 @@ async function buildApp(root: string): Promise<void> {
 }
 
 async function servePreview(root: string, port: number): Promise<PreviewServer> {
-  return preview({
-    root,
-    envDir: false,
-    logLevel: 'warn',
-    build: { outDir: E2E_OUT_DIR },
-    preview: { host: HOST, port, strictPort: true, open: false },
-  });
+  return keepingOwnSignals(() =>
+    preview({
+      root,
+      envDir: false,
+      logLevel: 'warn',
+      build: { outDir: E2E_OUT_DIR },
+      preview: { host: HOST, port, strictPort: true, open: false },
+    }),
+  );
 }
 
 /** Starts the world; everything started is registered with `cleanup`, also when a later step fails. */

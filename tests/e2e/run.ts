@@ -134,7 +134,7 @@ async function runOne(test: RegisteredTest, world: E2eWorld): Promise<Outcome> {
     failure = error;
   }
   if (!failure && watched.pageErrors.length > 0) {
-    failure = new Error(`uncaught error in the page:\n${watched.pageErrors.join('\n')}`);
+    failure = `uncaught error in the page:\n${watched.pageErrors.join('\n')}`;
   }
 
   const outcome: Outcome = {
@@ -200,9 +200,10 @@ async function main(): Promise<number> {
     return failed === 0 && passed > 0 ? 0 : 1;
   };
   const onSignal = (signal: NodeJS.Signals): void => {
-    if (interrupted) return;
+    if (interrupted) process.exit(130); // a second signal: stop waiting for the clean-up
     say(`e2e: ${signal}, stopping`);
-    interrupted = finish(`interrupted by ${signal}`).then(() => 130);
+    // The test under way may never settle: exit once the report is written and everything is stopped.
+    interrupted = finish(`interrupted by ${signal}`).then(() => process.exit(130));
   };
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
