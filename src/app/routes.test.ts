@@ -1,0 +1,101 @@
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+
+import type { PlaceholderPageProps } from './PlaceholderPage';
+import { generateRoute, isRouteName, ROUTE_NAMES } from './routes';
+
+/** Names whose pages need their argument when the route is made. */
+const ARGUMENTS_AT_MAKING: Record<string, unknown> = {
+  '/ui/common/SimpleWebViewPage': { title: '', url: 'https://example.com/agreement.html' },
+};
+
+function leastPageProps(name: string, argument?: unknown): PlaceholderPageProps {
+  const route = generateRoute(argument === undefined ? { name } : { name, argument });
+  if (!route) throw new Error(`no route for ${name}`);
+  return (route.buildPage() as ReactElement<PlaceholderPageProps>).props;
+}
+
+describe('generateRoute', () => {
+  it('knows thirty names, each once', () => {
+    expect(ROUTE_NAMES).toHaveLength(30);
+    expect(new Set(ROUTE_NAMES).size).toBe(30);
+  });
+
+  it.each(ROUTE_NAMES.map((name) => [name]))('%s makes a route that carries its request', (name) => {
+    const request = { name, argument: ARGUMENTS_AT_MAKING[name] };
+    const route = generateRoute(request);
+    expect(route?.settings).toBe(request);
+    expect(route?.name).toBe(name);
+  });
+
+  it.each([
+    ['/ui/mainpage'],
+    ['/UI/MainPage'],
+    ['/ui/MainPage/'],
+    ['ui/MainPage'],
+    [' /ui/MainPage'],
+    ['/ui/file/FileHistoryPage/'],
+    ['/'],
+    [''],
+  ])('%j is no route', (name) => {
+    expect(generateRoute({ name })).toBeNull();
+    expect(isRouteName(name)).toBe(false);
+  });
+
+  it('pages not built yet show their title bar name and route name', () => {
+    expect(leastPageProps('/ui/mine/AboutPage')).toMatchObject({
+      title: 'AboutPage',
+      routeName: '/ui/mine/AboutPage',
+    });
+  });
+
+  it.each([
+    [undefined, { needPop: false, adModel: null }],
+    [null, { needPop: false, adModel: null }],
+    [{}, { needPop: false, adModel: null }],
+    [{ needPop: true }, { needPop: true, adModel: null }],
+    [
+      { needPop: null, adModel: { aid: '7' } },
+      { needPop: false, adModel: { aid: '7' } },
+    ],
+  ])('the open-screen ad page with %j is built with %j', (argument, expected) => {
+    expect(leastPageProps('/ui/ads/openscreenad/OpenScreenAdPage', argument).pageArguments).toEqual(expected);
+  });
+
+  it('the open-screen ad page refuses an argument that is not an object when the route is made', () => {
+    expect(() => generateRoute({ name: '/ui/ads/openscreenad/OpenScreenAdPage', argument: 'yes' })).toThrow(
+      TypeError,
+    );
+  });
+
+  it.each([
+    [undefined, false],
+    [null, false],
+    [false, false],
+    [true, true],
+  ])('the file history page with %j shows photo records: %j', (argument, isPhoto) => {
+    expect(leastPageProps('/ui/file/FileHistoryPage', argument).pageArguments).toEqual({ isPhoto });
+  });
+
+  it('the file history page reads its argument only when the page is built', () => {
+    const route = generateRoute({ name: '/ui/file/FileHistoryPage', argument: 'photos' });
+    expect(route).not.toBeNull();
+    expect(() => route?.buildPage()).toThrow('truth value');
+  });
+
+  it.each([
+    [undefined],
+    [null],
+    ['https://example.com'],
+    [{ url: 'https://example.com' }],
+    [{ title: 'x', url: 3 }],
+    [{ title: 'x', url: 'https://example.com', h5AdModel: 'ad' }],
+  ])(
+    'the web page without a proper argument object (%j) fails clearly when the route is made',
+    (argument) => {
+      expect(() => generateRoute({ name: '/ui/common/SimpleWebViewPage', argument })).toThrow(
+        /SimpleWebViewPage needs an argument object with text "title" and "url"|h5AdModel/,
+      );
+    },
+  );
+});

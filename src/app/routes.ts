@@ -1,0 +1,114 @@
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+
+import type { AdModel } from '../ads/AdModel';
+import type { RouteSettings } from '../core/navigation/Navigator';
+import { PageRoute } from '../core/navigation/Navigator';
+import { SimpleWebViewPage } from '../ui/common/SimpleWebViewPage';
+import { SimpleWebViewPageState } from '../ui/common/SimpleWebViewPageState';
+import { MainPage } from './MainPage';
+import { MainPageState } from './MainPageState';
+import { PlaceholderPage } from './PlaceholderPage';
+import type { OpenScreenAdArguments, RouteName, SimpleWebViewArguments } from './routeNames';
+import { ROUTE_NAMES } from './routeNames';
+
+export * from './routeNames';
+
+type AppRoute = PageRoute<ReactNode>;
+type RouteMaker = (request: RouteSettings) => AppRoute;
+
+/** The page name a least page shows in its title bar: the last part of the route name. */
+function pageTitle(name: string): string {
+  return name.slice(name.lastIndexOf('/') + 1);
+}
+
+/** The least page of a route whose page is not built yet, with the arguments its page will take. */
+function leastPageView(request: RouteSettings, pageArguments?: Readonly<Record<string, unknown>>): ReactNode {
+  return createElement(PlaceholderPage, {
+    title: pageTitle(request.name),
+    routeName: request.name,
+    pageArguments,
+  });
+}
+
+const leastPage: RouteMaker = (request) => PageRoute.plain(request, () => leastPageView(request));
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function optionalAd(value: unknown, where: string): AdModel | null {
+  if (value === undefined || value === null) return null;
+  if (!isRecord(value)) throw new TypeError(`${where}: an ad record or none expected`);
+  return value as unknown as AdModel;
+}
+
+/** The web page's argument, checked when the route is made: an object with text "title" and "url". */
+export function readSimpleWebViewArguments(argument: unknown): SimpleWebViewArguments {
+  const name = '/ui/common/SimpleWebViewPage';
+  if (!isRecord(argument) || typeof argument.title !== 'string' || typeof argument.url !== 'string') {
+    throw new TypeError(`${name} needs an argument object with text "title" and "url"`);
+  }
+  return {
+    title: argument.title,
+    url: argument.url,
+    h5AdModel: optionalAd(argument.h5AdModel, `${name} "h5AdModel"`),
+  };
+}
+
+/** The open-screen ad page's argument, taken when the route is made; a missing object means no pop and no ad. */
+export function readOpenScreenAdArguments(argument: unknown): Required<OpenScreenAdArguments> {
+  const name = '/ui/ads/openscreenad/OpenScreenAdPage';
+  if (argument === undefined || argument === null) return { needPop: false, adModel: null };
+  if (!isRecord(argument)) throw new TypeError(`${name} takes an argument object or none`);
+  const { needPop } = argument;
+  if (needPop !== undefined && needPop !== null && typeof needPop !== 'boolean') {
+    throw new TypeError(`${name} "needPop" must be a truth value or none`);
+  }
+  return { needPop: needPop ?? false, adModel: optionalAd(argument.adModel, `${name} "adModel"`) };
+}
+
+/** The history page's choice: true shows photo records; none (or false) document records. */
+export function readFileHistoryArgument(argument: unknown): boolean {
+  if (argument === undefined || argument === null) return false;
+  if (typeof argument !== 'boolean')
+    throw new TypeError('/ui/file/FileHistoryPage takes a truth value or none');
+  return argument;
+}
+
+/** The pages that are built; every other name of the table gets the least page. */
+const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
+  '/ui/MainPage': (request) =>
+    PageRoute.withState(
+      request,
+      () => new MainPageState(),
+      (state) => createElement(MainPage, { state }),
+    ),
+  '/ui/common/SimpleWebViewPage': (request) => {
+    const args = readSimpleWebViewArguments(request.argument);
+    return PageRoute.withState(
+      request,
+      () => new SimpleWebViewPageState(args),
+      (state) => createElement(SimpleWebViewPage, { state }),
+    );
+  },
+  '/ui/ads/openscreenad/OpenScreenAdPage': (request) => {
+    const args = readOpenScreenAdArguments(request.argument);
+    return PageRoute.plain(request, () => leastPageView(request, args));
+  },
+  '/ui/file/FileHistoryPage': (request) =>
+    PageRoute.plain(request, () =>
+      leastPageView(request, { isPhoto: readFileHistoryArgument(request.argument) }),
+    ),
+};
+
+/**
+ * Turns a route request into its page route: the name must equal one of the
+ * table's names exactly; null for any other name. The route's settings are
+ * the request, so popping until a name stops at it.
+ */
+export function generateRoute(request: RouteSettings): AppRoute | null {
+  const name = ROUTE_NAMES.find((candidate) => candidate === request.name);
+  if (name === undefined) return null;
+  return (BUILT_PAGES[name] ?? leastPage)(request);
+}

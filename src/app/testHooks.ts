@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+
+import type { Navigator } from '../core/navigation/Navigator';
+import { toast } from '../core/toast';
+import { showConfirmDialog } from '../ui/common/ConfirmDialog';
+import { showLoadingPopup } from '../ui/common/LoadingPopup';
+import { ROUTE_NAMES } from './routeNames';
+
+/** What the browser tests reach in the page (built in only with the e2eHooks setting). */
+export interface TolvaniTestHooks {
+  readonly routeNames: readonly string[];
+  pushNamed(name: string, argument?: unknown): Promise<unknown>;
+  pop(result?: unknown): void;
+  /** The route names on the stack, bottom first. */
+  routeStack(): string[];
+  showConfirmDialog: typeof showConfirmDialog;
+  showLoadingPopup: typeof showLoadingPopup;
+  toast: typeof toast;
+}
+
+declare global {
+  interface Window {
+    __tolvani?: TolvaniTestHooks;
+  }
+}
+
+/** Puts the test hooks on `window.__tolvani`. */
+export function exposeTestHooks(navigator: Navigator<ReactNode>): void {
+  window.__tolvani = {
+    routeNames: ROUTE_NAMES,
+    pushNamed: (name, argument) => navigator.pushNamed(name, argument),
+    pop: (result) => {
+      navigator.pop(result);
+    },
+    routeStack: () => navigator.routes.map((route) => route.name),
+    showConfirmDialog,
+    showLoadingPopup,
+    toast,
+  };
+}
