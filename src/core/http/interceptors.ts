@@ -98,7 +98,7 @@ abstract class BackendInterceptor {
       const code = responseCodeText(reply.code);
       if (code !== ReplyCode.success) {
         const text = this.toastText(code, path, replyMessageText(reply.msg));
-        if (text) toast(text);
+        if (text) toast(text); // a reply without a message shows no empty toast
       }
       response.data = reply;
     }
