@@ -30,6 +30,7 @@ function tabStyle(isActive: boolean): CSSProperties {
     border: 'none',
     background: 'transparent',
     cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
     fontSize: sp(24),
     fontWeight: isActive ? 700 : 400,
     color: isActive ? COLORS.THEME_TEAL : COLORS.MID_GREY,
