@@ -27,16 +27,22 @@ export type RouteArgument =
   | { $file: { name: string; type: string; text: string } }
   | { $bytes: number[] };
 
-/** The test hooks as the tests use them (the app's own type lives with the hooks). */
-export interface E2eHooks {
-  readonly routeNames: readonly string[];
-  pushNamed(name: string, argument?: unknown): Promise<unknown>;
-  pop(result?: unknown): void;
-  toast(text: string): void;
+/** Confirm dialog options for a test: the callbacks are recorded in the page by name. */
+export interface TestDialogOptions {
+  readonly message: string;
+  readonly confirmText: string;
+  readonly cancelText?: string;
+  /** Give the dialog an onConfirm / onCancel that records "confirm" / "cancel". */
+  readonly withCallbacks?: boolean;
+  readonly dismissOnTapOutside?: boolean;
+  readonly dismissOnBack?: boolean;
 }
 
-/** The hooks of the app in this page; runs inside the page. */
-type HookWindow = Window & { __tolvani: E2eHooks };
+/** What tests keep in the page: callbacks that ran, popup handles they were given. */
+interface TestMemory {
+  calls: string[];
+  handles: { dismiss(): void }[];
+}
 
 export class AppDriver {
   constructor(
@@ -113,8 +119,17 @@ export class AppDriver {
     );
   }
 
-  /** The browser's own Back button. */
+  /**
+   * The browser's own Back button, pressed while the app has something to
+   * close: the app keeps a guard entry in the history then, and pressing
+   * before it is there would leave the app.
+   */
   async browserBack(): Promise<void> {
+    await this.page.waitForFunction(
+      () => (history.state as { tolvani?: string } | null)?.tolvani === 'guard',
+      undefined,
+      { timeout: UI_TIMEOUT_MS },
+    );
     await this.page.goBack({ waitUntil: 'commit', timeout: UI_TIMEOUT_MS });
   }
 
@@ -133,7 +148,7 @@ export class AppDriver {
   /** The route names the app's table knows, in table order. */
   async routeNames(): Promise<string[]> {
     await this.waitForHooks();
-    return this.page.evaluate(() => [...(window as unknown as HookWindow).__tolvani.routeNames]);
+    return this.page.evaluate(() => [...window.__tolvani!.routeNames]);
   }
 
   /**
@@ -158,7 +173,7 @@ export class AppDriver {
           }
           return value;
         };
-        const hooks = (window as unknown as HookWindow).__tolvani;
+        const hooks = window.__tolvani!;
         const popped =
           encoded === undefined ? hooks.pushNamed(routeName) : hooks.pushNamed(routeName, decode(encoded));
         void Promise.resolve(popped).then((result) => {
@@ -173,7 +188,7 @@ export class AppDriver {
   async pop(result?: RouteArgument): Promise<void> {
     await this.waitForHooks();
     await this.page.evaluate(
-      (json) => (window as unknown as HookWindow).__tolvani.pop(json === null ? undefined : JSON.parse(json)),
+      (json) => window.__tolvani!.pop(json === null ? undefined : JSON.parse(json)),
       result === undefined ? null : JSON.stringify(result),
     );
   }
@@ -181,6 +196,68 @@ export class AppDriver {
   /** Calls the app's toast. */
   async toast(text: string): Promise<void> {
     await this.waitForHooks();
-    await this.page.evaluate((message) => (window as unknown as HookWindow).__tolvani.toast(message), text);
+    await this.page.evaluate((message) => window.__tolvani!.toast(message), text);
+  }
+
+  /** The route names on the navigator's stack, bottom first. */
+  async routeStack(): Promise<string[]> {
+    await this.waitForHooks();
+    return this.page.evaluate(() => window.__tolvani!.routeStack());
+  }
+
+  /** The shown layer of a route's page (lower pages stay mounted but hidden). */
+  shownPage(route: string): Locator {
+    return this.page.locator(`[data-testid="${pageTestId(route)}"]:not([hidden])`);
+  }
+
+  /** Taps the title bar's back button of the page on top. */
+  async tapTitleBack(route: string): Promise<void> {
+    await this.shownPage(route).getByTestId('title-back').tap({ timeout: UI_TIMEOUT_MS });
+  }
+
+  /** Shows a confirm dialog through the app; recorded callbacks are read with `calls()`. */
+  async showConfirmDialog(options: TestDialogOptions): Promise<void> {
+    await this.waitForHooks();
+    await this.page.evaluate((given) => {
+      const memory = ((window as unknown as { __e2e?: TestMemory }).__e2e ??= { calls: [], handles: [] });
+      const { withCallbacks, ...dialog } = given;
+      const handle = window.__tolvani!.showConfirmDialog({
+        ...dialog,
+        ...(withCallbacks
+          ? {
+              onConfirm: () => void memory.calls.push('confirm'),
+              onCancel: () => void memory.calls.push('cancel'),
+            }
+          : {}),
+      });
+      memory.handles.push(handle);
+    }, options);
+  }
+
+  /** Asks for the loading popup; true when the app gave a handle (a popup was shown). */
+  async showLoadingPopup(): Promise<boolean> {
+    await this.waitForHooks();
+    return this.page.evaluate(() => {
+      const memory = ((window as unknown as { __e2e?: TestMemory }).__e2e ??= { calls: [], handles: [] });
+      const handle = window.__tolvani!.showLoadingPopup();
+      if (handle) memory.handles.push(handle);
+      return handle !== null;
+    });
+  }
+
+  /** Dismisses every popup handle the test was given (twice each: dismissing is safe to repeat). */
+  async dismissHandles(): Promise<void> {
+    await this.page.evaluate(() => {
+      const memory = (window as unknown as { __e2e?: TestMemory }).__e2e;
+      for (const handle of memory?.handles ?? []) {
+        handle.dismiss();
+        handle.dismiss();
+      }
+    });
+  }
+
+  /** The recorded dialog callbacks, in the order they ran. */
+  async calls(): Promise<string[]> {
+    return this.page.evaluate(() => [...((window as unknown as { __e2e?: TestMemory }).__e2e?.calls ?? [])]);
   }
 }

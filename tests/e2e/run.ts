@@ -109,6 +109,9 @@ async function runOne(test: RegisteredTest, world: E2eWorld): Promise<Outcome> {
   const started = Date.now();
   const context = await world.browser.newContext({ ...PHONE_CONTEXT, ...test.options.contextOptions });
   context.setDefaultTimeout(UI_TIMEOUT_MS);
+  // tsx compiles test files with esbuild's keepNames, which wraps named functions in `__name(...)`;
+  // functions handed to page.evaluate run in the page, where that helper has to exist too.
+  await context.addInitScript('globalThis.__name = (target) => target;');
   const watched = watchPages(context);
   const page = await context.newPage();
   watched.watch(page);
