@@ -24,7 +24,7 @@ export type RouteArgument =
   | string
   | RouteArgument[]
   | { [key: string]: RouteArgument }
-  | { $file: { name: string; type: string; text: string } }
+  | { $file: { name: string; type: string; base64: string } }
   | { $bytes: number[] };
 
 /** Confirm dialog options for a test: the callbacks are recorded in the page by name. */
@@ -165,8 +165,11 @@ export class AppDriver {
           if (Array.isArray(value)) return value.map(decode);
           if (value && typeof value === 'object') {
             const tagged = value as Record<string, unknown>;
-            const file = tagged.$file as { name: string; type: string; text: string } | undefined;
-            if (file) return new File([file.text], file.name, { type: file.type });
+            const file = tagged.$file as { name: string; type: string; base64: string } | undefined;
+            if (file) {
+              const bytes = Uint8Array.from(atob(file.base64), (char) => char.charCodeAt(0));
+              return new File([bytes], file.name, { type: file.type });
+            }
             const bytes = tagged.$bytes as number[] | undefined;
             if (bytes) return new Uint8Array(bytes);
             return Object.fromEntries(Object.entries(tagged).map(([key, item]) => [key, decode(item)]));
