@@ -15,15 +15,21 @@
  *
  * What a test gets (`E2eContext`):
  * - `app` (AppDriver, driver.ts): `open(path)`, `reload()`, `waitForPage(route)` (waits until the page with
- *   testid "page:<route>" is the one on top), `topRoute()`, `tap(testId)`, `waitVisible(testId)`,
- *   `waitGone(testId)`, `count(testId)`, `byTestId(testId)`, `browserBack()` (the browser's Back button),
- *   `tapOutside()` (the top popup's barrier), and the test hooks: `routeNames()`, `pushNamed(name, arg)`
- *   (arg may hold `{ $file: {name, type, text} }` or `{ $bytes: [...] }` for live objects), `pop()`, `toast()`.
+ *   testid "page:<route>" is the one on top), `topRoute()`, `shownPage(route)`, `tap(testId)`,
+ *   `tapTitleBack(route)`, `waitVisible(testId)`, `waitGone(testId)`, `count(testId)`, `byTestId(testId)`,
+ *   `browserBack()` (the browser's Back button, once the app holds a history guard), `tapOutside()` (the
+ *   top popup's barrier), and through the test hooks: `routeNames()`, `routeStack()`, `pushNamed(name, arg)`
+ *   (arg is JSON, or holds `{ $file: {name, type, base64} }` / `{ $bytes: [...] }` for live objects; the
+ *   page's pop result lands in `window.lastPopResult`), `pop()`, `toast(text)`, `showConfirmDialog(options)`
+ *   with recorded callbacks read by `calls()`, `showLoadingPopup()` and `dismissHandles()`.
+ *   Any other hook: `page.evaluate(() => window.__tolvani!...)`.
  * - `standins` (StandinControl, standinControl.ts): `useScenario(name)` (reset, then a named set of
- *   scripted replies; add your own with `defineScenario`), `script(server, rule)`, `received(server)`,
- *   `reset()`, `url(server)`; servers are 'main', 'second' and 'service'. Every test starts from a reset.
+ *   scripted replies; add your own with `defineScenario(name, steps)`), `script(server, rule)`,
+ *   `received(server, path?)` (what a stand-in opened and checked), `reset()`, `url(server)`; servers are
+ *   'main', 'second' and 'service'. Every test starts from a reset.
  * - `page`, `context` (playwright-core), `baseUrl`, `keys` (this run's payload keys, for opening what the
- *   stand-ins received), `consoleErrors` and `pageErrors` so far.
+ *   stand-ins received), `consoleErrors` and `pageErrors` so far. Each test has a fresh context, so
+ *   localStorage and IndexedDB start empty; `app.reload()` keeps them.
  * A test fails when it throws, runs past its time-out, or the page has an uncaught error (page errors are
  * checked after the test body). A failing test leaves a screenshot under test-results/e2e/ and the page's
  * last console lines in the output. Run a subset with `npm run test:e2e -- <words of the test name>`.
