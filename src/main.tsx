@@ -9,6 +9,8 @@ import { resolveAppLocale } from './app/locale';
 import { createPlatform } from './app/platform';
 import { registerAppNotifiers } from './app/registerAppNotifiers';
 import { exposeTestHooks } from './app/testHooks';
+import { installAccountService } from './core/account/accountService';
+import { guestAccountService } from './core/account/guestAccountService';
 import { settings } from './core/settings';
 import { preferredLanguages } from './platform/browser/preferredLanguages';
 import { installPlatform, platform } from './platform/current';
@@ -19,6 +21,7 @@ const TRANSPARENT_STATUS_BAR = 'rgba(0, 0, 0, 0)';
 /** Starts the app; awaits nothing. */
 export function main(): void {
   registerAppNotifiers();
+  installAccountService(guestAccountService);
   let root: Root | null = null;
   installPlatform(createPlatform({ stopApp: () => root?.unmount() }));
   const appNavigator = createAppNavigator();

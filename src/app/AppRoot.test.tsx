@@ -32,6 +32,8 @@ async function startApp(): Promise<void> {
 beforeEach(() => {
   installFakePlatform();
   registerAppNotifiers();
+  // The shell is under test here, not the stores that start-up fills.
+  startupHooks.beforeMain = () => Promise.resolve();
 });
 
 afterEach(() => {

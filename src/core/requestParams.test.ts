@@ -9,7 +9,7 @@ import type { UserInfo } from './records/UserInfo';
 import { buildCommonParams, sealRequestParams } from './requestParams';
 import { overrideSettings, resetSettings } from './settings';
 import type { DeviceInformation } from '../platform/Platform';
-import { FakeMethodChannel, installFakePlatform } from '../test/fakePlatform';
+import { bridgeAnswering, installFakePlatform } from '../test/fakePlatform';
 
 /** A preference store answering from a plain object, as the real one answers from memory. */
 function fakeStore(values: Record<string, unknown>): PreferenceStore {
@@ -56,7 +56,7 @@ let global: AppGlobal;
 beforeEach(() => {
   global = resetAppGlobal();
   installFakePlatform({
-    bridgeChannel: new FakeMethodChannel('AndroidBridgeChannel', { getChannel: () => 'huawei' }),
+    bridgeChannel: bridgeAnswering('huawei'),
   });
   overrideSettings({ payloadKeyMain: keyMain, payloadKeySecond: keySecond });
   return resetSettings;
@@ -125,7 +125,7 @@ describe('buildCommonParams', () => {
   });
 
   it('sends a null channel when the native side has none', async () => {
-    installFakePlatform({ bridgeChannel: new FakeMethodChannel('AndroidBridgeChannel', {}) });
+    installFakePlatform({ bridgeChannel: bridgeAnswering(null) });
     expect(await buildCommonParams(true)).toHaveProperty('channel', null);
   });
 });

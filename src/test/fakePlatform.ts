@@ -1,27 +1,6 @@
-import type { MethodCall, MethodChannel, Platform, ToastMessage } from '../platform/Platform';
+import type { Platform, ToastMessage } from '../platform/Platform';
 import { installPlatform } from '../platform/current';
-
-/** A method channel for tests: answers by method name and records every call. */
-export class FakeMethodChannel implements MethodChannel {
-  readonly calls: MethodCall[] = [];
-  handler: ((call: MethodCall) => Promise<unknown>) | null = null;
-
-  constructor(
-    readonly name: string,
-    private readonly answers: Record<string, (argument: unknown) => unknown> = {},
-  ) {}
-
-  async invoke(method: string, argument?: unknown): Promise<unknown> {
-    this.calls.push({ method, argument });
-    const answer = this.answers[method];
-    if (!answer) throw new Error(`not implemented: ${method}`);
-    return answer(argument);
-  }
-
-  setCallHandler(handler: ((call: MethodCall) => Promise<unknown>) | null): void {
-    this.handler = handler;
-  }
-}
+import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
 
 /** A complete fake platform that records toasts, launches and analytics; override any part. */
 export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & { toasts: string[] } {
@@ -58,11 +37,8 @@ export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & 
     deviceInfo: {
       getDeviceInfo: async () => ({ brand: 'TestBrand', model: 'T1', release: '14', sdkInt: 34 }),
     },
-    bridgeChannel: new FakeMethodChannel('AndroidBridgeChannel', {
-      getChannel: () => 'test',
-      getOaid: () => null,
-    }),
-    openFileChannel: new FakeMethodChannel('openFileChannel', { getOpenFile: () => null }),
+    bridgeChannel: bridgeAnswering('test'),
+    openFileChannel: new StandInMethodChannel('openFileChannel'),
     appProcess: { exit() {} },
     analytics: { init: async () => {}, recordEvent() {} },
     ...overrides,
@@ -75,4 +51,11 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): ReturnTy
   const fake = makeFakePlatform(overrides);
   installPlatform(fake);
   return fake;
+}
+
+/** "AndroidBridgeChannel" reporting `channelName` (null: the native side reports none). */
+export function bridgeAnswering(channelName: string | null): StandInMethodChannel {
+  return new StandInMethodChannel('AndroidBridgeChannel')
+    .answerWith('getChannel', channelName)
+    .answerWith('getOaid', null);
 }

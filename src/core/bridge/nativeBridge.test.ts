@@ -5,6 +5,7 @@ import { PreferenceKeys } from '../prefs/keys';
 import { MemoryPreferenceBacking } from '../prefs/PreferenceBacking';
 import { loadPreferenceStore } from '../prefs/PreferenceStore';
 import { MissingMethodError } from '../../platform/Platform';
+import type { StandInMethodChannel } from '../../platform/standins/StandInMethodChannel';
 import { installFakePlatform } from '../../test/fakePlatform';
 import { getAndroidChannel, handleBridgeCall } from './nativeBridge';
 
@@ -41,12 +42,10 @@ describe('native bridge', () => {
 
   it('gives no channel name when the native side fails or answers a non-text', async () => {
     const fake = installFakePlatform();
-    const channel = fake.bridgeChannel as unknown as { invoke: () => Promise<unknown> };
-    channel.invoke = async () => 42;
+    const channel = fake.bridgeChannel as StandInMethodChannel;
+    channel.answerWith('getChannel', 42);
     expect(await getAndroidChannel()).toBeNull();
-    channel.invoke = async () => {
-      throw new Error('no native side');
-    };
+    channel.removeHandler('getChannel');
     expect(await getAndroidChannel()).toBeNull();
   });
 

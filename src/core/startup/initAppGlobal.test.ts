@@ -11,7 +11,8 @@ import { UserNotifier } from '../notifiers/UserNotifier';
 import { MemoryPreferenceBacking } from '../prefs/PreferenceBacking';
 import { PREFERENCE_KEY_PREFIX, resetPreferenceStoreForTests } from '../prefs/PreferenceStore';
 import type { UserInfo } from '../records/UserInfo';
-import { FakeMethodChannel, installFakePlatform } from '../../test/fakePlatform';
+import type { StandInMethodChannel } from '../../platform/standins/StandInMethodChannel';
+import { bridgeAnswering, installFakePlatform } from '../../test/fakePlatform';
 import { loadNodeSqlEngine, MemoryImageStore } from '../../test/userDbFixtures';
 import { initAppGlobal } from './initAppGlobal';
 
@@ -44,10 +45,7 @@ async function start(values: Record<string, string>, db = makeDb()) {
   resetPreferenceStoreForTests(storedPreferences(values));
   const global = resetAppGlobal();
   const fake = installFakePlatform({
-    bridgeChannel: new FakeMethodChannel('AndroidBridgeChannel', {
-      getChannel: () => 'huawei',
-      getOaid: () => null,
-    }),
+    bridgeChannel: bridgeAnswering('huawei'),
   });
   const notifier = lookUpNotifier(UserNotifier);
   await initAppGlobal(global, notifier, 360, 640, { makeUserDb: () => db });
@@ -78,7 +76,7 @@ describe('initAppGlobal', () => {
     expect(sdkRegistrations).toBe(0);
     expect(global.deviceInfo).toBeNull();
     expect(global.textHistoryTranslations).toBeNull();
-    expect((fake.bridgeChannel as FakeMethodChannel).handler).not.toBeNull();
+    expect((fake.bridgeChannel as StandInMethodChannel).hasCallHandler).toBe(true);
   });
 
   it('with consent and a stored user: restores it, refreshes it and starts the SDKs', async () => {
