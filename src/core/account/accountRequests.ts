@@ -1,5 +1,5 @@
 import { appGlobal } from '../AppGlobal';
-import { sendSealed } from '../http/requestFunction';
+import { sendSealed, type BackEnd } from '../http/requestFunction';
 import { AccountInfo } from '../records/AccountInfo';
 import { isJsonObject, type JsonObject } from '../records/jsonRead';
 import { UserInfo } from '../records/UserInfo';
@@ -9,21 +9,20 @@ const DEVICE_TYPE_PHONE = '1';
 
 /** A guest user for this device from "/api/skip", or null. */
 export function guestLogin(deviceId: string): Promise<UserInfo | null> {
-  return sendSealed({
-    description: '获取登录信息失败',
-    client: 'main',
-    path: '/api/skip',
-    params: { device_type: DEVICE_TYPE_PHONE, device_id: deviceId },
-    read: (reply) => readData(reply, UserInfo.fromJson),
-  });
+  return deviceLogin('获取登录信息失败', 'main', '/api/skip', deviceId);
 }
 
 /** The scan-login identity from the second back end, or null. */
 export function scanLogin(deviceId: string): Promise<UserInfo | null> {
+  return deviceLogin('获取扫描登录信息失败', 'second', '/api/login', deviceId);
+}
+
+/** Both logins hand the device a user the same way, each on its own back end. */
+function deviceLogin(description: string, client: BackEnd, path: string, deviceId: string) {
   return sendSealed({
-    description: '获取扫描登录信息失败',
-    client: 'second',
-    path: '/api/login',
+    description,
+    client,
+    path,
     params: { device_type: DEVICE_TYPE_PHONE, device_id: deviceId },
     read: (reply) => readData(reply, UserInfo.fromJson),
   });
