@@ -57,8 +57,12 @@ export function chromiumArgs(): string[] {
     '--disable-sync',
   ];
   // Chromium will not start as root with its sandbox; ordinary users keep it.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  if (runsAsRoot()) args.push('--no-sandbox');
   return args;
+}
+
+function runsAsRoot(): boolean {
+  return process.getuid?.() === 0;
 }
 
 export async function launchChromium(): Promise<Browser> {
@@ -66,6 +70,8 @@ export async function launchChromium(): Promise<Browser> {
     executablePath: findChromium(),
     headless: true,
     args: chromiumArgs(),
+    // Playwright turns the sandbox off unless told otherwise; keep it for ordinary users.
+    chromiumSandbox: !runsAsRoot(),
     // The runner stops the browser itself on Ctrl-C / SIGTERM, after reporting what ran.
     handleSIGINT: false,
     handleSIGTERM: false,
