@@ -21,6 +21,9 @@ export interface ScenarioStep {
   readonly rule: StandinRule;
 }
 
+/** How often `waitForReceived` looks again. */
+const RECEIVED_POLL_MS = 100;
+
 const scenarios = new Map<string, readonly ScenarioStep[]>();
 
 /** Registers a named scenario; a test file may add its own at load time. */
@@ -68,6 +71,30 @@ export class StandinControl {
     const body: unknown = await reply.json();
     if (!Array.isArray(body)) throw new Error(`${server} stand-in: /__standin/received gave no list`);
     return body as StandinRequest[];
+  }
+
+  /**
+   * Waits until a server has received `count` requests to `path` and gives the
+   * last of them (the app's requests run on their own time).
+   */
+  async waitForReceived(
+    server: StandinServer,
+    path: string,
+    count = 1,
+    timeoutMs = 10_000,
+  ): Promise<StandinRequest> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const seen = await this.received(server, path);
+      const wanted = seen[count - 1];
+      if (wanted) return wanted;
+      if (Date.now() > deadline) {
+        throw new Error(
+          `${server} stand-in: ${path} requested ${seen.length} time(s), not ${count}, in ${timeoutMs} ms`,
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, RECEIVED_POLL_MS));
+    }
   }
 
   /** Forgets scripts and received requests on every server. */
