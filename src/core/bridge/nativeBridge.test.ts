@@ -5,8 +5,7 @@ import { PreferenceKeys } from '../prefs/keys';
 import { MemoryPreferenceBacking } from '../prefs/PreferenceBacking';
 import { loadPreferenceStore } from '../prefs/PreferenceStore';
 import { MissingMethodError } from '../../platform/Platform';
-import type { StandInMethodChannel } from '../../platform/standins/StandInMethodChannel';
-import { installFakePlatform } from '../../test/fakePlatform';
+import { bridgeAnswering, installFakePlatform } from '../../test/fakePlatform';
 import { getAndroidChannel, handleBridgeCall } from './nativeBridge';
 
 describe('native bridge', () => {
@@ -41,9 +40,8 @@ describe('native bridge', () => {
   });
 
   it('gives no channel name when the native side fails or answers a non-text', async () => {
-    const fake = installFakePlatform();
-    const channel = fake.bridgeChannel as StandInMethodChannel;
-    channel.answerWith('getChannel', 42);
+    const channel = bridgeAnswering('test').answerWith('getChannel', 42);
+    installFakePlatform({ bridgeChannel: channel });
     expect(await getAndroidChannel()).toBeNull();
     channel.removeHandler('getChannel');
     expect(await getAndroidChannel()).toBeNull();

@@ -1,17 +1,18 @@
 import 'fake-indexeddb/auto';
 
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { installAccountService, type AccountService } from '../account/accountService';
-import { resetAppGlobal } from '../AppGlobal';
+import { resetAppGlobal, serviceContact } from '../AppGlobal';
 import { UserInfoDbProvider } from '../db/UserInfoDbProvider';
 import { APP_NOTIFIER_CLASSES } from '../notifiers/appNotifiers';
+import { PayNotifier } from '../notifiers/PayNotifier';
 import { lookUpNotifier, registerNotifiers, resetNotifierRegistry } from '../notifiers/registry';
 import { UserNotifier } from '../notifiers/UserNotifier';
 import { MemoryPreferenceBacking } from '../prefs/PreferenceBacking';
 import { PREFERENCE_KEY_PREFIX, resetPreferenceStoreForTests } from '../prefs/PreferenceStore';
 import type { UserInfo } from '../records/UserInfo';
-import type { StandInMethodChannel } from '../../platform/standins/StandInMethodChannel';
+import { installServiceContactSource } from '../serviceContact';
 import { bridgeAnswering, installFakePlatform } from '../../test/fakePlatform';
 import { loadNodeSqlEngine, MemoryImageStore } from '../../test/userDbFixtures';
 import { initAppGlobal } from './initAppGlobal';
@@ -41,17 +42,20 @@ const recordingAccounts: AccountService = {
   registerQq: async () => {},
 };
 
-async function start(values: Record<string, string>, db = makeDb()) {
+async function start(
+  values: Record<string, string>,
+  db = makeDb(),
+  platformParts: Parameters<typeof installFakePlatform>[0] = {},
+) {
   resetPreferenceStoreForTests(storedPreferences(values));
   const global = resetAppGlobal();
-  const fake = installFakePlatform({
-    bridgeChannel: bridgeAnswering('huawei'),
-  });
+  const bridge = bridgeAnswering('huawei');
+  const fake = installFakePlatform({ bridgeChannel: bridge, ...platformParts });
   const notifier = lookUpNotifier(UserNotifier);
   await initAppGlobal(global, notifier, 360, 640, { makeUserDb: () => db });
   // initSdks runs on after the return; let it settle.
   await new Promise((resolve) => setTimeout(resolve, 10));
-  return { global, notifier, fake };
+  return { global, notifier, fake, bridge };
 }
 
 describe('initAppGlobal', () => {
@@ -61,10 +65,14 @@ describe('initAppGlobal', () => {
     installAccountService(recordingAccounts);
     refreshed.length = 0;
     sdkRegistrations = 0;
+    installServiceContactSource(async () => null);
+    serviceContact.text = '';
+    // The review switch has its own tests; here only whether it is asked for counts.
+    vi.spyOn(lookUpNotifier(PayNotifier), 'loadReviewSwitch').mockResolvedValue();
   });
 
   it('a fresh install: defaults, no user refresh, no SDK, no device information', async () => {
-    const { global, notifier, fake } = await start({});
+    const { global, notifier, bridge } = await start({});
     expect(global.distributionChannel).toBe('huawei');
     expect([global.screenWidth, global.screenHeight]).toEqual([360, 640]);
     expect(global.agreementAccepted).toBe(false);
@@ -76,7 +84,55 @@ describe('initAppGlobal', () => {
     expect(sdkRegistrations).toBe(0);
     expect(global.deviceInfo).toBeNull();
     expect(global.textHistoryTranslations).toBeNull();
-    expect((fake.bridgeChannel as StandInMethodChannel).hasCallHandler).toBe(true);
+    expect(bridge.hasCallHandler).toBe(true);
+    expect(lookUpNotifier(PayNotifier).loadReviewSwitch).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs its steps in order: channel, contact, user refresh, quotas, bridge, SDKs, review switch', async () => {
+    const steps: string[] = [];
+    const step = (name: string) => {
+      if (!steps.includes(name)) steps.push(name);
+    };
+    const bridge = bridgeAnswering(null).handle('getChannel', () => {
+      step('channel');
+      return 'xiaomi';
+    });
+    const installHandler = bridge.setCallHandler.bind(bridge);
+    bridge.setCallHandler = (handler) => {
+      step('bridge handler');
+      installHandler(handler);
+    };
+    installServiceContactSource(async () => {
+      step('service contact');
+      return '客服微信';
+    });
+    installAccountService({
+      ...recordingAccounts,
+      refreshUser: async () => step('refresh user'),
+      fetchAccountInfo: async () => {
+        step('account info');
+        return null;
+      },
+    });
+    vi.mocked(lookUpNotifier(PayNotifier).loadReviewSwitch).mockImplementation(async () =>
+      step('review switch'),
+    );
+
+    await start({ READ_AGGREMENT: 'true' }, makeDb(), {
+      bridgeChannel: bridge,
+      analytics: { init: async () => step('analytics'), recordEvent() {} },
+    });
+
+    expect(steps).toEqual([
+      'channel',
+      'service contact',
+      'refresh user',
+      'account info',
+      'bridge handler',
+      'analytics',
+      'review switch',
+    ]);
+    expect(serviceContact.text).toBe('客服微信');
   });
 
   it('with consent and a stored user: restores it, refreshes it and starts the SDKs', async () => {
