@@ -80,6 +80,18 @@ describe('current user', () => {
     await global.userDb.findUser(5); // the queued insert has run
     expect(recentLogLines()).toContain('insertUser not saved no key');
   });
+
+  it('installs the user when its database does not open, reading the row as absent', async () => {
+    global.userDb = new UserInfoDbProvider({
+      loadEngine: () => Promise.reject(new Error('no engine')),
+      imageStore: new MemoryImageStore(),
+    });
+    await expect(setCurrentUser(guest)).resolves.toBeUndefined();
+    expect(global.currentUser).toBe(guest);
+    expect(store.getInt('USER_ID')).toBe(5);
+    await expect.poll(() => recentLogLines()).toContain('insertUser not saved no engine');
+    expect(recentLogLines()).toContain('insert');
+  });
 });
 
 describe('current user none (failed guest login)', () => {

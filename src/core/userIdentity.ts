@@ -1,4 +1,5 @@
 import { appGlobal } from './AppGlobal';
+import type { UserInfoDbProvider } from './db/UserInfoDbProvider';
 import { log } from './log';
 import { PreferenceKeys } from './prefs/keys';
 import type { PreferenceStore } from './prefs/PreferenceStore';
@@ -31,13 +32,24 @@ async function installUser(user: UserInfo): Promise<void> {
   global.preferenceStore?.setInt(PreferenceKeys.USER_ID, userId).catch(logFailure('USER_ID'));
   const db = global.userDb;
   if (!db) return;
-  const existing = await db.findUser(userId);
+  const existing = await storedRow(db, userId);
   if (existing) {
     log('update');
     db.updateUser(user).catch(logFailure('updateUser'));
   } else {
     log('insert');
     db.insertUser(user).catch(logFailure('insertUser'));
+  }
+}
+
+// A database that does not open reads as holding no row: the user is still
+// installed, and the insert that follows fails on its own (logged).
+async function storedRow(db: UserInfoDbProvider, userId: number): Promise<UserInfo | null> {
+  try {
+    return await db.findUser(userId);
+  } catch (error) {
+    log('setCurrentUser: stored row unreadable, read as absent', error);
+    return null;
   }
 }
 
