@@ -95,4 +95,11 @@ describe('guest accounts', () => {
     await lookUpNotifier(UserNotifier).refreshUser(null);
     expect(appGlobal().currentUser).toBeNull();
   });
+
+  it('a server answering "9000" to every new guest gets one more guest login, not an endless loop', async () => {
+    harness.standins.main.script({ path: '/api/baseInfo', code: 9000, msg: '登录失效' });
+    await lookUpNotifier(UserNotifier).refreshUser(null);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(harness.standins.main.received('/api/skip')).toHaveLength(2);
+  });
 });

@@ -238,12 +238,21 @@ function feedWatchdog(
   };
 }
 
+/** The guest login started by a "9000" reply, while it runs. */
+let guestLoginInFlight: Promise<void> | null = null;
+
 // The login is no longer valid: a new guest login runs beside the reply, which is not held back.
+// One at a time: the login's own requests (quotas, scan login) may answer "9000" again, and starting
+// another login for each would loop without end against a server that keeps refusing new guests.
 function startGuestLogin(): void {
+  if (guestLoginInFlight) return;
   try {
-    lookUpNotifier(UserNotifier)
+    guestLoginInFlight = lookUpNotifier(UserNotifier)
       .refreshUser(null)
-      .catch((error: unknown) => log('guest login after 9000 failed', error));
+      .catch((error: unknown) => log('guest login after 9000 failed', error))
+      .finally(() => {
+        guestLoginInFlight = null;
+      });
   } catch (error) {
     log('guest login after 9000 failed', error);
   }
