@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { e2eTest } from './harness';
 
 /** Reads the stored database image of "translate21.db" as Latin-1 text, or '' when none. */
-async function databaseImageText(page: import('playwright-core').Page): Promise<string> {
+async function databaseImageText(page: Page): Promise<string> {
   return page.evaluate(
     () =>
       new Promise<string>((resolve, reject) => {
@@ -43,7 +45,7 @@ e2eTest(
     assert.equal(typeof login.params?.['device_id'], 'string');
 
     // Its sealed reply was opened and the user asked for its quotas with the new identity.
-    const baseInfo = await waitForRequest(standins, '/api/baseInfo', 1);
+    const baseInfo = await standins.waitForReceived('main', '/api/baseInfo', 1);
     const userId = baseInfo.params?.['user_id'];
     const token = baseInfo.params?.['token'];
     assert.equal(typeof userId, 'number');
@@ -56,29 +58,14 @@ e2eTest(
 
     await app.reload();
     await app.waitForPage('/ui/MainPage');
-    const again = await waitForRequest(standins, '/api/baseInfo', 2);
+    const again = await standins.waitForReceived('main', '/api/baseInfo', 2);
     assert.equal(again.params?.['user_id'], userId, 'the reloaded app is the same user');
     assert.equal(again.params?.['token'], token);
     assert.equal((await standins.received('main', '/api/skip')).length, 1, 'no second guest login');
   },
 );
 
-async function waitForRequest(
-  standins: import('./harness').StandinControl,
-  path: string,
-  count: number,
-): Promise<import('./harness').StandinRequest> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const seen = await standins.received('main', path);
-    const last = seen[count - 1];
-    if (last) return last;
-    if (Date.now() > deadline) throw new Error(`${path} was not requested ${count} time(s)`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function waitForStoredImage(page: import('playwright-core').Page): Promise<void> {
+async function waitForStoredImage(page: Page): Promise<void> {
   const deadline = Date.now() + 10_000;
   while (!(await databaseImageText(page)).includes('UserInfo')) {
     if (Date.now() > deadline) throw new Error('the user database image was never stored');

@@ -81,4 +81,19 @@ describe('initSdks', () => {
 
     expect(global.deviceInfo).toBe(known);
   });
+
+  it('an analytics SDK that fails to start still lets the identifier and the login SDKs start', async () => {
+    installFakePlatform({
+      bridgeChannel: bridge,
+      analytics: {
+        init: () => Promise.reject(new Error('analytics down')),
+        recordEvent() {},
+      },
+    });
+
+    await initSdks(new UserNotifier());
+
+    expect(bridge.callsOf('getOaid')).toHaveLength(1);
+    expect(calls).toEqual(['wechat', 'qq']);
+  });
 });

@@ -28,7 +28,12 @@ export async function initSdks(
 
   if (advertisingId) {
     const { analyticsAppKey, analyticsSecondKey } = settings();
-    await platform().analytics.init(analyticsAppKey, analyticsSecondKey, global.distributionChannel, '');
+    try {
+      await platform().analytics.init(analyticsAppKey, analyticsSecondKey, global.distributionChannel, '');
+    } catch (error) {
+      // Analytics failing to start must not cost the identifier or the login SDKs.
+      log('analytics init failed', error);
+    }
     await getOaid();
   }
   global.deviceInfo ??= await platform().deviceInfo.getDeviceInfo();
