@@ -74,6 +74,18 @@ describe('BrowserWebView', () => {
     },
   );
 
+  it.each(['agreement.html', '/', '//'])(
+    'keeps the relative address %j out of its frame, which would load the app itself',
+    (url) => {
+      const { view, launch, frame } = setUp(() => 'navigate');
+      view.loadUrl(url);
+      expect(frame()?.getAttribute('src')).toBeNull();
+      expect(view.currentUrl).toBeNull();
+      expect(launch).not.toHaveBeenCalled();
+      expect(recentLogLines()).toContain('web view cannot load ' + url);
+    },
+  );
+
   it('leaves its container when detached and ignores loads once disposed', () => {
     const { view, detach, container, frame } = setUp(() => 'navigate');
     detach();

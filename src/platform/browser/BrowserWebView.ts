@@ -28,7 +28,8 @@ interface PendingLoad {
  *   Such loads go ahead without the headers, and the log says so.
  * - Addresses with a scheme a frame cannot show (payment and app links) go to
  *   the URL launcher. "javascript:" addresses are refused: in a frame they
- *   would run with the app's own origin.
+ *   would run with the app's own origin. So are relative addresses, which
+ *   would load the app itself.
  */
 export class BrowserWebView implements WebViewController {
   private readonly frame: HTMLIFrameElement;
@@ -137,10 +138,14 @@ export class BrowserWebView implements WebViewController {
     return protocol !== undefined && FRAME_SCHEMES.has(protocol);
   }
 
-  /** The address as the browser will read it (spaces, tabs and letter case in the scheme normalised). */
+  /**
+   * The address as the browser will read it (spaces, tabs and letter case in the scheme normalised).
+   * Only absolute addresses: a relative one would resolve against the app's own address and run a
+   * second copy of the app, with its stores, inside the frame.
+   */
   private resolve(url: string): URL | null {
     try {
-      return new URL(url, this.frame.ownerDocument.baseURI);
+      return new URL(url);
     } catch {
       return null;
     }
