@@ -46,10 +46,6 @@ export class AppGlobal {
   set distributionChannel(value: string) {
     this.channel = value;
   }
-
-  get hasDistributionChannel(): boolean {
-    return this.channel !== undefined;
-  }
 }
 
 let instance: AppGlobal | null = null;

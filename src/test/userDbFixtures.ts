@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
+import { UserInfoDbProvider } from '../core/db/UserInfoDbProvider';
 import type { DatabaseImageStore } from '../core/db/sqlEngine';
 
 let engine: Promise<SqlJsStatic> | null = null;
@@ -38,4 +39,15 @@ export class MemoryImageStore implements DatabaseImageStore {
     this.saves++;
     return Promise.resolve();
   }
+}
+
+/** Tokens "sealed" by a visible prefix, so a test can tell sealed text from clear text. */
+export const prefixTokens = {
+  seal: async (text: string) => `sealed:${text}`,
+  open: async (text: string) => (text.startsWith('sealed:') ? text.slice('sealed:'.length) : null),
+};
+
+/** A user database over memory with the Node engine, as a reload would find `image`. */
+export function makeMemoryUserDb(image = new MemoryImageStore()): UserInfoDbProvider {
+  return new UserInfoDbProvider({ loadEngine: loadNodeSqlEngine, imageStore: image, tokens: prefixTokens });
 }

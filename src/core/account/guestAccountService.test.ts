@@ -3,21 +3,15 @@ import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { appGlobal } from '../AppGlobal';
-import { UserInfoDbProvider } from '../db/UserInfoDbProvider';
 import { lookUpNotifier } from '../notifiers/registry';
 import { UserNotifier } from '../notifiers/UserNotifier';
 import { PreferenceKeys } from '../prefs/keys';
 import { MemoryPreferenceBacking } from '../prefs/PreferenceBacking';
 import { loadPreferenceStore } from '../prefs/PreferenceStore';
 import { startBackendHarness, type BackendHarness } from '../../test/backendHarness';
-import { loadNodeSqlEngine, MemoryImageStore } from '../../test/userDbFixtures';
+import { makeMemoryUserDb } from '../../test/userDbFixtures';
 import { installAccountService } from './accountService';
 import { guestAccountService } from './guestAccountService';
-
-const plainTokens = {
-  seal: async (text: string) => `sealed:${text}`,
-  open: async (text: string) => text.slice(7),
-};
 
 let harness: BackendHarness;
 
@@ -35,11 +29,7 @@ beforeEach(() => {
   const global = appGlobal();
   global.deviceId = 'device-1';
   global.preferenceStore = loadPreferenceStore(new MemoryPreferenceBacking());
-  global.userDb = new UserInfoDbProvider({
-    loadEngine: loadNodeSqlEngine,
-    imageStore: new MemoryImageStore(),
-    tokens: plainTokens,
-  });
+  global.userDb = makeMemoryUserDb();
 });
 
 describe('guest accounts', () => {

@@ -14,17 +14,8 @@ import { PREFERENCE_KEY_PREFIX, resetPreferenceStoreForTests } from '../prefs/Pr
 import type { UserInfo } from '../records/UserInfo';
 import { installServiceContactSource } from '../serviceContact';
 import { bridgeAnswering, installFakePlatform } from '../../test/fakePlatform';
-import { loadNodeSqlEngine, MemoryImageStore } from '../../test/userDbFixtures';
+import { makeMemoryUserDb, MemoryImageStore, prefixTokens } from '../../test/userDbFixtures';
 import { initAppGlobal } from './initAppGlobal';
-
-const plainTokens = {
-  seal: async (text: string) => `sealed:${text}`,
-  open: async (text: string) => text.slice(7),
-};
-
-function makeDb(image = new MemoryImageStore()): UserInfoDbProvider {
-  return new UserInfoDbProvider({ loadEngine: loadNodeSqlEngine, imageStore: image, tokens: plainTokens });
-}
 
 /** Preferences as stored: each value is the JSON text under the store's prefix. */
 function storedPreferences(values: Record<string, string>): MemoryPreferenceBacking {
@@ -44,7 +35,7 @@ const recordingAccounts: AccountService = {
 
 async function start(
   values: Record<string, string>,
-  db = makeDb(),
+  db = makeMemoryUserDb(),
   platformParts: Parameters<typeof installFakePlatform>[0] = {},
 ) {
   resetPreferenceStoreForTests(storedPreferences(values));
@@ -118,7 +109,7 @@ describe('initAppGlobal', () => {
       step('review switch'),
     );
 
-    await start({ READ_AGGREMENT: 'true' }, makeDb(), {
+    await start({ READ_AGGREMENT: 'true' }, makeMemoryUserDb(), {
       bridgeChannel: bridge,
       analytics: { init: async () => step('analytics'), recordEvent() {} },
     });
@@ -136,7 +127,7 @@ describe('initAppGlobal', () => {
   });
 
   it('with consent and a stored user: restores it, refreshes it and starts the SDKs', async () => {
-    const db = makeDb();
+    const db = makeMemoryUserDb();
     await db.insertUser({ user_id: 7, token: 't7', avatar: 'a', nickname: 'n', login_type: 'skip' });
     const { global, notifier } = await start(
       {
@@ -193,7 +184,7 @@ describe('initAppGlobal', () => {
     const failing = new UserInfoDbProvider({
       loadEngine: () => Promise.reject(new Error('no engine')),
       imageStore: new MemoryImageStore(),
-      tokens: plainTokens,
+      tokens: prefixTokens,
     });
     const { global } = await start({ READ_AGGREMENT: 'true', USER_ID: '7' }, failing);
     expect(global.currentUser).toBeNull();
