@@ -2,6 +2,7 @@ import type { AdModel } from '../ads/AdModel';
 import type { ConvertRecord } from '../core/records/ConvertRecord';
 import type { DocTransRecord } from '../core/records/DocTransRecord';
 import type { TransCase } from '../core/records/TransCase';
+import type { SimpleWebViewPageArgs } from '../ui/common/SimpleWebViewPageState';
 import type { SelectLanguageType } from '../ui/text/SelectLanguageType';
 
 /** The home route: the launch page. */
@@ -43,12 +44,8 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-/** Argument of the in-app web page (required). */
-export interface SimpleWebViewArguments {
-  readonly title: string;
-  readonly url: string;
-  readonly h5AdModel?: AdModel | null;
-}
+/** Argument of the in-app web page (required): the page's own arguments. */
+export type SimpleWebViewArguments = SimpleWebViewPageArgs;
 
 /** Argument of the open-screen ad page (the object itself may be left out). */
 export interface OpenScreenAdArguments {

@@ -10,9 +10,6 @@ import type {
 import { platform } from '../../platform/current';
 import { decideNavigation, navigationLogLine } from './navigationDecision';
 
-/** Route name of the in-app web page. */
-export const SIMPLE_WEB_VIEW_ROUTE = '/ui/common/SimpleWebViewPage';
-
 /** Arguments of the in-app web page; with `h5AdModel` it shows that web ad instead of the address. */
 export interface SimpleWebViewPageArgs {
   readonly title: string;
