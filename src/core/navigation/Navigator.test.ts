@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { recentLogLines } from '../log';
 import { appNavigatorKey } from './appNavigatorKey';
 import { appTakesBack, handleAppBack } from './backNavigation';
 import type { PageState, RouteSettings } from './Navigator';
@@ -138,6 +139,24 @@ describe('Navigator', () => {
     navigator.push(route);
     act(navigator);
     expect(state.disposed).toBe(1);
+  });
+
+  it('a state whose clean-up fails still leaves the stack, completes its push and is logged', async () => {
+    const navigator = navigatorWith('/');
+    const route = PageRoute.withState(
+      { name: '/broken' },
+      () => ({
+        dispose() {
+          throw new Error('timer already gone');
+        },
+      }),
+      () => 'view of /broken',
+    );
+    const popped = navigator.push(route);
+    expect(navigator.pop('done')).toBe(true);
+    expect(names(navigator)).toEqual(['/']);
+    await expect(popped).resolves.toBe('done');
+    expect(recentLogLines()).toContain('page /broken failed to close timer already gone');
   });
 
   it('a state that replaces its own route on start replaces that route, not the one below', async () => {

@@ -1,3 +1,5 @@
+import { log } from '../log';
+
 /** What a route was asked for with: its name and the caller's argument. */
 export interface RouteSettings {
   readonly name: string;
@@ -98,6 +100,11 @@ export class PageRoute<V> {
     this.phase = 'detached';
     const state = this.currentState;
     this.currentState = undefined;
-    state?.dispose();
+    try {
+      state?.dispose();
+    } catch (error) {
+      // The route is off the stack already: a failing clean-up must not leave the navigator half changed.
+      log(`page ${this.name} failed to close`, error);
+    }
   }
 }
