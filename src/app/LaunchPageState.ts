@@ -22,12 +22,20 @@ export class LaunchPageState implements PageState {
 
   start(): void {
     // Started, not awaited: the launch page shows while start-up runs.
-    this.runStartupFlow().catch((error: unknown) => log('start-up failed', error));
+    this.runStartupFlow().catch((error: unknown) => log('leaving the launch page failed', error));
   }
 
-  /** Awaits the start-up steps, then replaces the launch page by the main page. */
+  /**
+   * Awaits the start-up steps, then replaces the launch page by the main page.
+   * A failed step is logged and the app goes on with what start-up filled:
+   * the launch page must never stay up for good.
+   */
   async runStartupFlow(): Promise<void> {
-    await this.deps.hooks.beforeMain();
+    try {
+      await this.deps.hooks.beforeMain();
+    } catch (error) {
+      log('start-up failed', error);
+    }
     if (this.disposed) return;
     this.deps.navigatorKey.currentNavigator?.pushReplacementNamed(MAIN_PAGE_ROUTE);
   }
