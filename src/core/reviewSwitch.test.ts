@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { startBackendHarness, type BackendHarness } from '../test/backendHarness';
+import { useBackendHarness } from '../test/backendHarness';
 import { recentLogLines } from './log';
 import { PayNotifier } from './notifiers/PayNotifier';
 import { fetchReviewSwitch, readSwitchValue } from './reviewSwitch';
@@ -22,26 +22,14 @@ describe('review switch reply', () => {
 });
 
 describe('review switch over the service back end', () => {
-  let harness: BackendHarness;
-
-  beforeAll(async () => {
-    harness = await startBackendHarness();
-  });
-
-  afterAll(async () => {
-    await harness.stop();
-  });
-
-  beforeEach(() => {
-    harness.prepare();
-  });
+  const harness = useBackendHarness();
 
   it('asks "/api/getSwitch" with the package name, the version without build number and the channel', async () => {
-    harness.standins.service.reviewSwitch = 'off';
+    harness().standins.service.reviewSwitch = 'off';
 
     expect(await fetchReviewSwitch()).toBe('off');
 
-    const [request] = harness.standins.service.received('/api/getSwitch');
+    const [request] = harness().standins.service.received('/api/getSwitch');
     expect(request?.method).toBe('GET');
     expect(request?.params).toEqual({
       package_name: 'com.tolvani.translate',
@@ -54,7 +42,7 @@ describe('review switch over the service back end', () => {
     ['off', true],
     ['on', false],
   ] as const)('"%s" sets reviewSwitchOff to %s, notifies, then runs the callback', async (value, off) => {
-    harness.standins.service.reviewSwitch = value;
+    harness().standins.service.reviewSwitch = value;
     const notifier = new PayNotifier();
     const seen: string[] = [];
     notifier.subscribe(() => seen.push('notified'));
@@ -72,7 +60,7 @@ describe('review switch over the service back end', () => {
   ] as const)(
     '%s gives no value, is logged, and the switch reads as not off',
     async (_what, script, line) => {
-      harness.standins.service.script({ path: '/api/getSwitch', ...script });
+      harness().standins.service.script({ path: '/api/getSwitch', ...script });
       const notifier = new PayNotifier();
       notifier.reviewSwitchOff = true;
 

@@ -1,7 +1,7 @@
 // Test harness for code that talks to the back ends: the stand-ins on
 // loopback with fresh keys, settings pointing at them, a fake platform that
 // records toasts, and a user notifier whose guest logins are only counted.
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 
 import { installFakePlatform } from './fakePlatform';
 import { makeKeyBase64 } from '../../dev/standins/sealing';
@@ -74,5 +74,26 @@ export async function startBackendHarness(): Promise<BackendHarness> {
       resetSettings();
       await standins.stop();
     },
+  };
+}
+
+/**
+ * Starts the stand-ins for the test file (or describe block) that calls it and
+ * prepares a fresh world before each of its tests; gives the running harness.
+ */
+export function useBackendHarness(): () => BackendHarness {
+  let running: BackendHarness | null = null;
+  beforeAll(async () => {
+    running = await startBackendHarness();
+  });
+  afterAll(async () => {
+    await running?.stop();
+  });
+  beforeEach(() => {
+    running?.prepare();
+  });
+  return () => {
+    if (!running) throw new Error('the backend harness is used before it started');
+    return running;
   };
 }

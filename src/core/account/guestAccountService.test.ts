@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appGlobal } from '../AppGlobal';
 import { lookUpNotifier } from '../notifiers/registry';
@@ -8,23 +8,14 @@ import { UserNotifier } from '../notifiers/UserNotifier';
 import { PreferenceKeys } from '../prefs/keys';
 import { MemoryPreferenceBacking } from '../prefs/PreferenceBacking';
 import { loadPreferenceStore } from '../prefs/PreferenceStore';
-import { startBackendHarness, type BackendHarness } from '../../test/backendHarness';
+import { useBackendHarness } from '../../test/backendHarness';
 import { makeMemoryUserDb } from '../../test/userDbFixtures';
 import { installAccountService } from './accountService';
 import { guestAccountService } from './guestAccountService';
 
-let harness: BackendHarness;
-
-beforeAll(async () => {
-  harness = await startBackendHarness();
-});
-
-afterAll(async () => {
-  await harness.stop();
-});
+const harness = useBackendHarness();
 
 beforeEach(() => {
-  harness.prepare();
   installAccountService(guestAccountService);
   const global = appGlobal();
   global.deviceId = 'device-1';
@@ -37,7 +28,7 @@ describe('guest accounts', () => {
     const notifier = lookUpNotifier(UserNotifier);
     await notifier.refreshUser(null);
 
-    const [skip] = harness.standins.main.received('/api/skip');
+    const [skip] = harness().standins.main.received('/api/skip');
     expect(skip?.params).toMatchObject({ user_id: '0', device_type: '1', device_id: 'device-1' });
     const guest = notifier.currentUser;
     expect(guest).toMatchObject({ login_type: 'skip' });
@@ -46,10 +37,10 @@ describe('guest accounts', () => {
     expect(appGlobal().preferenceStore?.getInt(PreferenceKeys.USER_ID)).toBe(guest?.user_id);
 
     // The quotas are asked for as the new user, the scan login as the device.
-    const [baseInfo] = harness.standins.main.received('/api/baseInfo');
+    const [baseInfo] = harness().standins.main.received('/api/baseInfo');
     expect(baseInfo?.params).toMatchObject({ user_id: guest?.user_id, token: guest?.token });
     expect(notifier.accountInfo).not.toBeNull();
-    expect(harness.standins.second.received('/api/login')[0]?.params).toMatchObject({
+    expect(harness().standins.second.received('/api/login')[0]?.params).toMatchObject({
       device_id: 'device-1',
     });
     expect(notifier.scanUser?.user_id).toEqual(appGlobal().scanUser?.user_id);
@@ -59,7 +50,7 @@ describe('guest accounts', () => {
   it('refreshUser with a user performs no guest login', async () => {
     const user = { user_id: 5, token: 'tok', avatar: null, nickname: 'n', login_type: 'wx' };
     await lookUpNotifier(UserNotifier).refreshUser(user);
-    expect(harness.standins.main.received('/api/skip')).toEqual([]);
+    expect(harness().standins.main.received('/api/skip')).toEqual([]);
     expect(appGlobal().currentUser).toBe(user);
   });
 
@@ -67,29 +58,29 @@ describe('guest accounts', () => {
     const store = appGlobal().preferenceStore;
     await store?.setBool(PreferenceKeys.READ_AGGREMENT, true);
     await store?.setInt(PreferenceKeys.USER_ID, 3);
-    harness.standins.main.script({ path: '/api/skip', status: 500, msg: '服务器错误' });
+    harness().standins.main.script({ path: '/api/skip', status: 500, msg: '服务器错误' });
 
     const notifier = lookUpNotifier(UserNotifier);
     await notifier.refreshUser(null);
 
     expect(notifier.currentUser).toBeNull();
     expect(notifier.accountInfo).toBeNull();
-    expect(harness.standins.main.received('/api/baseInfo')).toEqual([]);
+    expect(harness().standins.main.received('/api/baseInfo')).toEqual([]);
     expect(store?.getInt(PreferenceKeys.USER_ID)).toBeNull();
     expect(store?.getBool(PreferenceKeys.READ_AGGREMENT)).toBe(true);
-    expect(harness.toasts).toEqual(['服务器错误']);
+    expect(harness().toasts).toEqual(['服务器错误']);
   });
 
   it('a reply without a data object gives no user', async () => {
-    harness.standins.main.script({ path: '/api/skip', data: null });
+    harness().standins.main.script({ path: '/api/skip', data: null });
     await lookUpNotifier(UserNotifier).refreshUser(null);
     expect(appGlobal().currentUser).toBeNull();
   });
 
   it('a server answering "9000" to every new guest gets one more guest login, not an endless loop', async () => {
-    harness.standins.main.script({ path: '/api/baseInfo', code: 9000, msg: '登录失效' });
+    harness().standins.main.script({ path: '/api/baseInfo', code: 9000, msg: '登录失效' });
     await lookUpNotifier(UserNotifier).refreshUser(null);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(harness.standins.main.received('/api/skip')).toHaveLength(2);
+    expect(harness().standins.main.received('/api/skip')).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { apiClients } from './ApiClient';
 import {
@@ -10,27 +10,15 @@ import {
 } from './HttpRequestException';
 import { sendSealed, type BackEnd } from './requestFunction';
 import { sealForApp } from '../../../dev/standins/sealing';
-import { startBackendHarness, type BackendHarness } from '../../test/backendHarness';
+import { useBackendHarness } from '../../test/backendHarness';
 import { recentLogLines } from '../log';
 import { sealRequestParams } from '../requestParams';
 import { overrideSettings } from '../settings';
 
-let harness: BackendHarness;
-
-beforeAll(async () => {
-  harness = await startBackendHarness();
-});
-
-afterAll(async () => {
-  await harness.stop();
-});
-
-beforeEach(() => {
-  harness.prepare();
-});
+const harness = useBackendHarness();
 
 function backEnd(client: BackEnd) {
-  return client === 'main' ? harness.standins.main : harness.standins.second;
+  return client === 'main' ? harness().standins.main : harness().standins.second;
 }
 
 function send(client: BackEnd, path: string) {
@@ -71,17 +59,17 @@ describe('reply hooks: toasts and guest login by code, path and back end', () =>
     const reply = await send(row.client, row.path);
 
     expect(reply).toEqual({ code: row.code, msg: '服务器消息', data: { n: 1 } });
-    expect(harness.toasts).toEqual(row.toast);
-    expect(harness.refreshedUsers).toEqual(Array(row.relogin).fill(null));
+    expect(harness().toasts).toEqual(row.toast);
+    expect(harness().refreshedUsers).toEqual(Array(row.relogin).fill(null));
   });
 
   it('a "9000" reply comes back at once, without waiting for the guest login it starts', async () => {
-    harness.standins.main.script({ path: '/api/baseInfo', code: 9000, msg: '登录失效' });
+    harness().standins.main.script({ path: '/api/baseInfo', code: 9000, msg: '登录失效' });
 
     const reply = await send('main', '/api/baseInfo');
 
     expect(reply?.code).toBe(9000);
-    expect(harness.refreshedUsers).toEqual([null]);
+    expect(harness().refreshedUsers).toEqual([null]);
   });
 
   it('the request function sees the opened map, not the envelope', async () => {
@@ -98,19 +86,19 @@ describe('replies that do not open', () => {
     ['an envelope without mac', Buffer.from('{"iv":"a","value":"b"}').toString('base64')],
     ['an empty body', ''],
   ])('%s fails the request with 599 and no toast', async (_what, rawBody) => {
-    harness.standins.main.script({ path: '/api/baseInfo', rawBody });
+    harness().standins.main.script({ path: '/api/baseInfo', rawBody });
 
     const failure = await failureOf('main', '/api/baseInfo');
 
     expect(failure).toBeInstanceOf(NetworkRequestException);
     expect((failure as NetworkRequestException).message).toMatch(/sealed reply did not open/);
-    expect(harness.toasts).toEqual([]);
+    expect(harness().toasts).toEqual([]);
   });
 
   it("a reply sealed with the other back end's key fails the mac check", async () => {
-    harness.standins.main.script({
+    harness().standins.main.script({
       path: '/api/baseInfo',
-      rawBody: sealForApp({ code: 10000 }, harness.keySecond),
+      rawBody: sealForApp({ code: 10000 }, harness().keySecond),
     });
 
     const result = await send('main', '/api/baseInfo');
@@ -131,7 +119,7 @@ describe('error statuses', () => {
   ])(
     "status $status with a JSON body → $kind.name with the status and the body's msg, toasted",
     async (row) => {
-      harness.standins.main.script({
+      harness().standins.main.script({
         path: '/api/baseInfo',
         status: row.status,
         code: row.status,
@@ -143,43 +131,43 @@ describe('error statuses', () => {
       expect(failure).toBeInstanceOf(row.kind);
       expect((failure as HttpRequestException).constructor).toBe(row.kind);
       expect(failure).toMatchObject({ code: row.status, message: '出错了' });
-      expect(harness.toasts).toEqual(['出错了']);
+      expect(harness().toasts).toEqual(['出错了']);
     },
   );
 
   it.each([401, 402, 422, 500])(
     'status %i with a body that is no JSON toasts the reading error and still raises by status',
     async (status) => {
-      harness.standins.second.script({ path: '/api/login', status, rawBody: '<html>bad gateway</html>' });
+      harness().standins.second.script({ path: '/api/login', status, rawBody: '<html>bad gateway</html>' });
 
       const failure = (await failureOf('second', '/api/login')) as HttpRequestException;
 
       expect(failure.code).toBe(status);
       expect(failure.message).toMatch(/JSON/);
-      expect(harness.toasts).toEqual([failure.message]);
+      expect(harness().toasts).toEqual([failure.message]);
     },
   );
 
   it('a JSON error body without msg gives the empty message and shows no toast', async () => {
-    harness.standins.main.script({ path: '/api/baseInfo', status: 500, rawBody: '{"code":500}' });
+    harness().standins.main.script({ path: '/api/baseInfo', status: 500, rawBody: '{"code":500}' });
 
     const failure = (await failureOf('main', '/api/baseInfo')) as HttpRequestException;
 
     expect(failure).toMatchObject({ code: 500, message: '' });
-    expect(harness.toasts).toEqual([]);
+    expect(harness().toasts).toEqual([]);
   });
 
   it('a JSON error body whose msg is no text toasts the reading error', async () => {
-    harness.standins.main.script({ path: '/api/baseInfo', status: 500, rawBody: '{"msg":42}' });
+    harness().standins.main.script({ path: '/api/baseInfo', status: 500, rawBody: '{"msg":42}' });
 
     const failure = (await failureOf('main', '/api/baseInfo')) as HttpRequestException;
 
     expect(failure.message).toBe('ApiResponse.msg: expected text or null, got integer');
-    expect(harness.toasts).toEqual([failure.message]);
+    expect(harness().toasts).toEqual([failure.message]);
   });
 
   it('the text form of a 422 is "http request exception [422]: " and the message', async () => {
-    harness.standins.main.script({ path: '/api/baseInfo', status: 422, msg: 'x' });
+    harness().standins.main.script({ path: '/api/baseInfo', status: 422, msg: 'x' });
 
     const failure = await failureOf('main', '/api/baseInfo');
 
@@ -187,7 +175,7 @@ describe('error statuses', () => {
   });
 
   it('the request function logs its description and the message, and gives null', async () => {
-    harness.standins.main.script({ path: '/api/baseInfo', status: 403, msg: '无权访问' });
+    harness().standins.main.script({ path: '/api/baseInfo', status: 403, msg: '无权访问' });
 
     expect(await send('main', '/api/baseInfo')).toBeNull();
     expect(recentLogLines()).toContain('测试请求失败=====>无权访问');
@@ -196,7 +184,7 @@ describe('error statuses', () => {
 
 describe('time-outs, cancels and dropped connections', () => {
   it.each(['main', 'second'] as const)('a %s reply slower than the time-out gives 599', async (client) => {
-    harness.prepare({ timeouts: { connectMs: 150, receiveMs: 150 } });
+    harness().prepare({ timeouts: { connectMs: 150, receiveMs: 150 } });
     backEnd(client).script({ path: '/api/slow', delayMs: 1000 });
 
     const failure = await failureOf(client, '/api/slow');
@@ -206,19 +194,19 @@ describe('time-outs, cancels and dropped connections', () => {
       code: 599,
       message: expect.stringMatching(/time-out of 150 ms exceeded/),
     });
-    expect(harness.toasts).toEqual([]);
+    expect(harness().toasts).toEqual([]);
   });
 
   it('a reply within the time-out is not cut off', async () => {
-    harness.prepare({ timeouts: { connectMs: 500, receiveMs: 500 } });
-    harness.standins.main.script({ path: '/api/baseInfo', delayMs: 100 });
+    harness().prepare({ timeouts: { connectMs: 500, receiveMs: 500 } });
+    harness().standins.main.script({ path: '/api/baseInfo', delayMs: 100 });
 
     expect(await send('main', '/api/baseInfo')).toMatchObject({ code: 10000 });
   });
 
   it("cancelling the shared token gives 499 with axios's own message, on both clients", async () => {
-    harness.standins.main.script({ path: '/api/slow', delayMs: 2000 });
-    harness.standins.second.script({ path: '/api/slow', delayMs: 2000 });
+    harness().standins.main.script({ path: '/api/slow', delayMs: 2000 });
+    harness().standins.second.script({ path: '/api/slow', delayMs: 2000 });
     const failures = Promise.all([failureOf('main', '/api/slow'), failureOf('second', '/api/slow')]);
     await new Promise((resolve) => setTimeout(resolve, 100));
 
@@ -231,7 +219,7 @@ describe('time-outs, cancels and dropped connections', () => {
   });
 
   it("a dropped connection gives 599 with the client's message", async () => {
-    harness.standins.main.script({ path: '/api/baseInfo', drop: true });
+    harness().standins.main.script({ path: '/api/baseInfo', drop: true });
 
     const failure = await failureOf('main', '/api/baseInfo');
 
@@ -259,7 +247,7 @@ describe('request hook', () => {
       read: (r) => r,
     });
 
-    const [received] = harness.standins.second.received('/api/login');
+    const [received] = harness().standins.second.received('/api/login');
     expect(received?.contentType).toMatch(/^application\/json/);
     expect(received?.params).toMatchObject({ user_id: '0', token: '0', device_id: 'd1', channel: 'test' });
   });
@@ -276,7 +264,7 @@ describe('GET requests', () => {
     });
 
     expect(reply).toMatchObject({ code: 10000 });
-    expect(harness.standins.main.received('/api/baseInfo')[0]?.params).toMatchObject({
+    expect(harness().standins.main.received('/api/baseInfo')[0]?.params).toMatchObject({
       package_name: 'com.tolvani.translate',
     });
   });

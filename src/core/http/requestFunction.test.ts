@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import {
   asHttpRequestException,
@@ -6,24 +6,12 @@ import {
   NetworkRequestException,
 } from './HttpRequestException';
 import { sendSealed } from './requestFunction';
-import { startBackendHarness, type BackendHarness } from '../../test/backendHarness';
+import { useBackendHarness } from '../../test/backendHarness';
 import { recentLogLines } from '../log';
 import { AccountInfo } from '../records/AccountInfo';
 import { overrideSettings } from '../settings';
 
-let harness: BackendHarness;
-
-beforeAll(async () => {
-  harness = await startBackendHarness();
-});
-
-afterAll(async () => {
-  await harness.stop();
-});
-
-beforeEach(() => {
-  harness.prepare();
-});
+const harness = useBackendHarness();
 
 const fetchAccountInfo = (guard?: () => boolean) =>
   sendSealed({
@@ -41,11 +29,11 @@ describe('sendSealed', () => {
 
   it('sends nothing and gives null when the guard says the user id is missing', async () => {
     expect(await fetchAccountInfo(() => false)).toBeNull();
-    expect(harness.standins.main.received()).toEqual([]);
+    expect(harness().standins.main.received()).toEqual([]);
   });
 
   it('a reply that does not fit its record is logged with the description and gives null', async () => {
-    harness.standins.main.script({ path: '/api/baseInfo', data: { words: 'many' } });
+    harness().standins.main.script({ path: '/api/baseInfo', data: { words: 'many' } });
 
     expect(await fetchAccountInfo()).toBeNull();
     expect(recentLogLines()).toContain(
@@ -54,7 +42,7 @@ describe('sendSealed', () => {
   });
 
   it('a reply without the data its record needs is logged the same way', async () => {
-    harness.standins.main.script({ path: '/api/baseInfo', data: null });
+    harness().standins.main.script({ path: '/api/baseInfo', data: null });
 
     expect(await fetchAccountInfo()).toBeNull();
     expect(recentLogLines().at(-1)).toMatch(/^获取账户信息失败=====>AccountInfo: expected object/);
@@ -77,11 +65,11 @@ describe('sendSealed', () => {
     overrideSettings({ payloadKeyMain: '' });
 
     await expect(fetchAccountInfo()).rejects.toMatchObject({ name: 'EnvelopeError' });
-    expect(harness.standins.main.received()).toEqual([]);
+    expect(harness().standins.main.received()).toEqual([]);
   });
 
   it('logs "=====>" and the message of a client failure', async () => {
-    harness.standins.main.script({ path: '/api/baseInfo', drop: true });
+    harness().standins.main.script({ path: '/api/baseInfo', drop: true });
 
     expect(await fetchAccountInfo()).toBeNull();
     expect(recentLogLines().at(-1)).toMatch(/^获取账户信息失败=====>\S/);
