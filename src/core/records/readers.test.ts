@@ -17,6 +17,7 @@ import { RechargeRecord } from './RechargeRecord';
 import { TransCase } from './TransCase';
 import { UserInfo } from './UserInfo';
 import { VipPackage } from './VipPackage';
+import { regionJson } from './fixtures';
 
 /** A row's expected outcome: the record read, or the failure kind and path. */
 type Outcome = { readonly reads: unknown } | { readonly fails: RecordReadErrorKind; readonly at: string };
@@ -44,15 +45,7 @@ function readerTable(name: string, read: (json: unknown) => unknown, rows: reado
   });
 }
 
-const region = {
-  boundingBox: '10,20,300,40',
-  context: '你好',
-  dir: 'h',
-  lang: 'zh',
-  lineheight: 40,
-  linesCount: 1,
-  tranContent: 'Hello',
-};
+const region = regionJson;
 const regionRecord = { ...region, box: [10, 20, 300, 40] };
 
 readerTable('ApiResponse', (json) => ApiResponse.fromJson(json), [

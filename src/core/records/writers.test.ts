@@ -4,16 +4,9 @@ import { DocTransRecord } from './DocTransRecord';
 import { LanguageItem } from './LanguageItem';
 import { OcrRegion } from './OcrRegion';
 import { OcrResult } from './OcrResult';
+import { regionJson } from './fixtures';
 
-const region = {
-  boundingBox: '10,20,300,40',
-  context: '你好',
-  dir: 'h',
-  lang: 'zh',
-  lineheight: 40,
-  linesCount: 1,
-  tranContent: 'Hello',
-};
+const region = regionJson;
 const result = {
   errorCode: '0',
   lanFrom: 'zh',
