@@ -130,3 +130,10 @@ e2eTest(
     assert.equal(await app.count('loading-popup'), 1);
   },
 );
+
+e2eTest('a confirm dialog message breaks its lines where the text has "\\n"', async ({ app }) => {
+  await openMainPage(app);
+  await app.showConfirmDialog({ message: '第一行\n第二行', confirmText: '确定' });
+  const message = await app.waitVisible('confirm-dialog-message');
+  assert.equal(await message.innerText(), '第一行\n第二行');
+});

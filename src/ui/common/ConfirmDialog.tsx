@@ -102,6 +102,8 @@ function ConfirmDialogView({ options, close }: ConfirmDialogViewProps) {
               lineHeight: 1.5,
               padding: `${w(41)} ${w(40)} 0`,
               wordBreak: 'break-word',
+              // Messages carry their own line breaks ("\n").
+              whiteSpace: 'pre-line',
             }}
           >
             {message}
