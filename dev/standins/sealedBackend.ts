@@ -13,10 +13,10 @@ import {
   type RawRequest,
   type ReadOutcome,
   type ReceivedFile,
-  type ReceivedRequest,
   type Reply,
   type StandinServerOptions,
 } from './standinServer';
+import { ScriptableBackend } from './scriptableBackend';
 
 /** An accepted request as a path handler sees it. */
 export interface OpenedRequest {
@@ -42,7 +42,7 @@ export type PathHandler = (request: OpenedRequest) => HandlerReply | Promise<Han
 const COMMON_PARAMS = ['user_id', 'token', 'package_name', 'version', 'channel', 'model', 'os_version'];
 const SUCCESS_CODE = 10000;
 
-export class SealedBackend {
+export class SealedBackend extends ScriptableBackend {
   readonly server: StandinServer;
   private readonly handlers = new Map<string, PathHandler>();
   // Files of the request being answered, for its handler (the record keeps no bytes).
@@ -53,6 +53,7 @@ export class SealedBackend {
     private readonly payloadKey: string,
     options: StandinServerOptions = {},
   ) {
+    super();
     sealForApp({}, payloadKey); // a bad key fails here, at start, not at the first request
     this.server = new StandinServer(
       name,
@@ -61,26 +62,10 @@ export class SealedBackend {
     );
   }
 
-  get url(): string {
-    return this.server.url;
-  }
-
   /** Sets the default answer of a path (other features add theirs). */
   route(path: string, handler: PathHandler): this {
     this.handlers.set(path, handler);
     return this;
-  }
-
-  script(entry: ScriptEntry): void {
-    this.server.script(entry);
-  }
-
-  received(path?: string): ReceivedRequest[] {
-    return this.server.received(path);
-  }
-
-  reset(): void {
-    this.server.reset();
   }
 
   private read(raw: RawRequest): ReadOutcome {

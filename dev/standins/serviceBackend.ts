@@ -4,12 +4,12 @@
  * status replace the default.
  */
 import type { ScriptEntry } from './scripts';
+import { ScriptableBackend } from './scriptableBackend';
 import {
   jsonReply,
   StandinServer,
   type RawRequest,
   type ReadOutcome,
-  type ReceivedRequest,
   type Reply,
   type StandinServerOptions,
 } from './standinServer';
@@ -19,12 +19,13 @@ const SERVICE_OK_CODE = 200;
 
 export type ReviewSwitch = 'on' | 'off';
 
-export class ServiceBackend {
+export class ServiceBackend extends ScriptableBackend {
   readonly server: StandinServer;
   /** The review switch the service reports. */
   reviewSwitch: ReviewSwitch = 'on';
 
   constructor(options: StandinServerOptions = {}) {
+    super();
     this.server = new StandinServer(
       'service',
       { read: (raw) => readPlain(raw), respond: (...args) => this.respond(...args) },
@@ -32,21 +33,9 @@ export class ServiceBackend {
     );
   }
 
-  get url(): string {
-    return this.server.url;
-  }
-
-  script(entry: ScriptEntry): void {
-    this.server.script(entry);
-  }
-
-  received(path?: string): ReceivedRequest[] {
-    return this.server.received(path);
-  }
-
   /** Forgets scripts and received requests; the switch goes back to "on". */
-  reset(): void {
-    this.server.reset();
+  override reset(): void {
+    super.reset();
     this.reviewSwitch = 'on';
   }
 
