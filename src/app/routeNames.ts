@@ -93,11 +93,6 @@ export interface RouteArguments {
   '/ui/ads/openscreenad/OpenScreenAdPage': OpenScreenAdArguments | null | undefined;
 }
 
-/** The argument list of a typed push: empty or optional where the route takes none or may go without. */
-export type RouteArgumentList<N extends RouteName> = undefined extends RouteArguments[N]
-  ? [argument?: RouteArguments[N]]
-  : [argument: RouteArguments[N]];
-
 /** Whether a text is one of the table's names (exact, case and every "/" included). */
 export function isRouteName(name: string): name is RouteName {
   return (ROUTE_NAMES as readonly string[]).includes(name);

@@ -12,7 +12,3 @@ export function platform(): Platform {
 export function installPlatform(chosen: Platform): void {
   current = chosen;
 }
-
-export function hasPlatform(): boolean {
-  return current !== null;
-}

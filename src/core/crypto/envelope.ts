@@ -14,8 +14,6 @@ export const PAYLOAD_KEY_BYTES = 32;
 export const PAYLOAD_KEY_TEXT_LENGTH = 44;
 /** The AES block, and so the CBC IV: 16 bytes, here 16 ASCII digits. */
 export const AES_BLOCK_BYTES = 16;
-/** HMAC-SHA256 authenticates the envelope: 32 bytes, written as 64 lower-case hex digits. */
-export const MAC_HEX_LENGTH = 64;
 
 /** What a sealed request or reply carries once its outer Base64 is undone. */
 export interface PayloadEnvelope {
