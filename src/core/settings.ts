@@ -42,6 +42,21 @@ export interface AppSettings {
   readonly standInOaid: string;
   /** How long the stand-in native side takes to answer it; negative never answers. */
   readonly standInOaidDelayMs: number;
+  /** WeChat open-platform app id, universal link (https, path "/translation8/") and web API base address. */
+  readonly wechatAppId: string;
+  readonly wechatUniversalLink: string;
+  readonly wechatApiBase: string;
+  /**
+   * The WeChat app secret (32 lowercase hex characters), never logged. Empty: the code exchange goes to
+   * `wechatApiBase` without it, so that address can be a relay of our own that holds the secret.
+   */
+  readonly wechatAppSecret: string;
+  /** QQ open-platform app id and the base address of its user-information API. */
+  readonly qqAppId: string;
+  readonly qqApiBase: string;
+  /** The user agreement and the privacy policy (web pages on the agreement host). */
+  readonly userAgreementUrl: string;
+  readonly privacyPolicyUrl: string;
   /** Builds in the browser-test hooks (`window.__tolvani`); only the browser-test build sets it. */
   readonly e2eHooks: boolean;
 }
@@ -62,6 +77,14 @@ export function loadSettings(env: Env = readEnv()): AppSettings {
     standInChannel: text(env, 'VITE_STANDIN_CHANNEL', 'standin'),
     standInOaid: text(env, 'VITE_STANDIN_OAID'),
     standInOaidDelayMs: Number(text(env, 'VITE_STANDIN_OAID_DELAY_MS', '300')) || 0,
+    wechatAppId: text(env, 'VITE_WECHAT_APP_ID'),
+    wechatUniversalLink: text(env, 'VITE_WECHAT_UNIVERSAL_LINK'),
+    wechatApiBase: text(env, 'VITE_WECHAT_API_BASE'),
+    wechatAppSecret: text(env, 'VITE_WECHAT_APP_SECRET'),
+    qqAppId: text(env, 'VITE_QQ_APP_ID'),
+    qqApiBase: text(env, 'VITE_QQ_API_BASE'),
+    userAgreementUrl: text(env, 'VITE_USER_AGREEMENT_URL'),
+    privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL'),
     e2eHooks: text(env, 'VITE_E2E_HOOKS') === '1',
   });
 }
