@@ -10,7 +10,7 @@ import { createPlatform } from './app/platform';
 import { registerAppNotifiers } from './app/registerAppNotifiers';
 import { exposeTestHooks } from './app/testHooks';
 import { installAccountService } from './core/account/accountService';
-import { guestAccountService } from './core/account/guestAccountService';
+import { AppAccountService } from './core/account/appAccountService';
 import { settings } from './core/settings';
 import { preferredLanguages } from './platform/browser/preferredLanguages';
 import { installPlatform, platform } from './platform/current';
@@ -21,7 +21,7 @@ const TRANSPARENT_STATUS_BAR = 'rgba(0, 0, 0, 0)';
 /** Starts the app; awaits nothing. */
 export function main(): void {
   registerAppNotifiers();
-  installAccountService(guestAccountService);
+  installAccountService(new AppAccountService());
   let root: Root | null = null;
   installPlatform(createPlatform({ stopApp: () => root?.unmount() }));
   const appNavigator = createAppNavigator();

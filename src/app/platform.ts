@@ -6,10 +6,13 @@ import { BrowserToastHost } from '../platform/browser/BrowserToastHost';
 import { BrowserUrlLauncher } from '../platform/browser/BrowserUrlLauncher';
 import { BrowserWebViewFactory } from '../platform/browser/BrowserWebView';
 import { BuildPackageInfo } from '../platform/browser/BuildPackageInfo';
+import { StandInAlipaySdk } from '../platform/standins/StandInAlipaySdk';
 import { StandInAnalytics } from '../platform/standins/StandInAnalytics';
 import { StandInAppProcess } from '../platform/standins/StandInAppProcess';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
 import { createStandInBridgeChannel } from '../platform/standins/StandInNativeBridge';
+import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
+import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
 
 export interface PlatformWiring {
   /** Takes the app down when it exits (the entry unmounts its React root). */
@@ -22,7 +25,8 @@ export interface PlatformWiring {
  */
 export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
   const urlLauncher = new BrowserUrlLauncher();
-  const { standInChannel, standInOaid, standInOaidDelayMs } = settings();
+  const { standInChannel, standInOaid, standInOaidDelayMs, standInWeChatInstalled, standInQqInstalled } =
+    settings();
   return {
     toastHost: new BrowserToastHost(),
     urlLauncher,
@@ -38,5 +42,8 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     openFileChannel: new StandInMethodChannel('openFileChannel'),
     appProcess: new StandInAppProcess({ stopApp }),
     analytics: new StandInAnalytics(),
+    weChat: new StandInWeChatSdk({ installed: standInWeChatInstalled }),
+    qq: new StandInQqSdk({ installed: standInQqInstalled }),
+    alipay: new StandInAlipaySdk(),
   };
 }

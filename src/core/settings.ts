@@ -57,6 +57,9 @@ export interface AppSettings {
   /** The user agreement and the privacy policy (web pages on the agreement host). */
   readonly userAgreementUrl: string;
   readonly privacyPolicyUrl: string;
+  /** Whether the stand-in WeChat and QQ report themselves installed. */
+  readonly standInWeChatInstalled: boolean;
+  readonly standInQqInstalled: boolean;
   /** Builds in the browser-test hooks (`window.__tolvani`); only the browser-test build sets it. */
   readonly e2eHooks: boolean;
 }
@@ -85,6 +88,8 @@ export function loadSettings(env: Env = readEnv()): AppSettings {
     qqApiBase: text(env, 'VITE_QQ_API_BASE'),
     userAgreementUrl: text(env, 'VITE_USER_AGREEMENT_URL'),
     privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL'),
+    standInWeChatInstalled: text(env, 'VITE_STANDIN_WECHAT_INSTALLED', '1') === '1',
+    standInQqInstalled: text(env, 'VITE_STANDIN_QQ_INSTALLED', '1') === '1',
     e2eHooks: text(env, 'VITE_E2E_HOOKS') === '1',
   });
 }

@@ -117,6 +117,99 @@ export interface AppProcess {
   exit(): void;
 }
 
+/** WeChat's error codes on its responses. */
+export const WeChatErrorCode = {
+  ok: 0,
+  common: -1,
+  userCancel: -2,
+  sentFailed: -3,
+  authDenied: -4,
+  unsupported: -5,
+} as const;
+
+/** What the WeChat SDK reports after an operation, one kind per operation. */
+export type WeChatResponse =
+  | {
+      readonly kind: 'auth';
+      readonly errCode: number;
+      /** The authorisation code; null when WeChat gave none (cancelled, denied). */
+      readonly code: string | null;
+      /** The state the request carried, echoed back. */
+      readonly state: string | null;
+    }
+  | { readonly kind: 'share'; readonly errCode: number }
+  | { readonly kind: 'pay'; readonly errCode: number; readonly extData: string | null }
+  | { readonly kind: 'launchMiniProgram'; readonly errCode: number; readonly extMsg: string | null };
+
+/** A WeChat Pay order as the back end signs it for the SDK. */
+export interface WeChatPayOrder {
+  readonly appId: string;
+  readonly partnerId: string;
+  readonly prepayId: string;
+  readonly packageValue: string;
+  readonly nonceStr: string;
+  readonly timeStamp: number;
+  readonly sign: string;
+}
+
+/** The WeChat SDK. Every outcome arrives on the response stream, not as the call's result. */
+export interface WeChatSdk {
+  /** Registers the app; true when WeChat took the registration. */
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean | null>;
+  /** Asks the user to authorise the app; the call's result only says whether WeChat was reached. */
+  sendAuth(scope: string, state: string): Promise<boolean>;
+  pay(order: WeChatPayOrder): Promise<boolean>;
+  /** Receives every response; returns the unsubscribe function. */
+  subscribe(listener: (response: WeChatResponse) => void): () => void;
+}
+
+/** What the QQ SDK reports after a login or a share. */
+export type QqResponse =
+  | {
+      readonly kind: 'login';
+      /** 0 for success. */
+      readonly ret: number;
+      readonly msg: string;
+      readonly accessToken: string | null;
+      readonly openid: string | null;
+      /** Lifetime of the token in seconds, as QQ gives it; null when it gave none. */
+      readonly expiresIn: number | null;
+      /** When the token was handed out (epoch ms); null when unknown. */
+      readonly createdAtMs: number | null;
+    }
+  | { readonly kind: 'share'; readonly ret: number; readonly msg: string };
+
+export type QqLoginResponse = Extract<QqResponse, { kind: 'login' }>;
+
+/** The QQ SDK. */
+export interface QqSdk {
+  /** Tells the SDK whether the user agreed to its privacy terms; it refuses to work before. */
+  setPermissionGranted(granted: boolean): Promise<void>;
+  register(appId: string): Promise<void>;
+  isQqInstalled(): Promise<boolean | null>;
+  /** Starts a login; the outcome arrives on the response stream. */
+  login(scope: string, qrcode: boolean): Promise<void>;
+  /** True when the login's token has run out, false when it has not, null when it cannot tell. */
+  isAccessTokenExpired(response: QqLoginResponse): boolean | null;
+  subscribe(listener: (response: QqResponse) => void): () => void;
+}
+
+/** Alipay's answer to one payment ("9000" success, "6001" cancelled, ...). */
+export interface AlipayResult {
+  readonly resultStatus: string;
+  readonly result: string;
+  readonly memo: string;
+}
+
+/** The Alipay SDK: one payment at a time, its outcome to the one result listener. */
+export interface AlipaySdk {
+  isInstalled(): Promise<boolean>;
+  /** Starts paying the signed order text. */
+  pay(orderInfo: string): Promise<void>;
+  setResultListener(listener: ((result: AlipayResult) => void) | null): void;
+}
+
 export interface Platform {
   readonly toastHost: ToastHost;
   readonly urlLauncher: UrlLauncher;
@@ -130,4 +223,7 @@ export interface Platform {
   readonly openFileChannel: MethodChannel;
   readonly appProcess: AppProcess;
   readonly analytics: AnalyticsSdk;
+  readonly weChat: WeChatSdk;
+  readonly qq: QqSdk;
+  readonly alipay: AlipaySdk;
 }

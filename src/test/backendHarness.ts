@@ -6,7 +6,11 @@ import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { installFakePlatform } from './fakePlatform';
 import { makeKeyBase64 } from '../../dev/standins/sealing';
 import { startStandins, type RunningStandins } from '../../dev/standins/index';
-import { installAccountService, type AccountService } from '../core/account/accountService';
+import {
+  inertAccountService,
+  installAccountService,
+  type AccountService,
+} from '../core/account/accountService';
 import { resetAppGlobal } from '../core/AppGlobal';
 import { resetApiClientsForTests, type ApiClientOptions } from '../core/http/ApiClient';
 import { registerNotifiers, resetNotifierRegistry } from '../core/notifiers/registry';
@@ -35,12 +39,10 @@ export async function startBackendHarness(): Promise<BackendHarness> {
   const toasts: string[] = [];
   const refreshedUsers: (UserInfo | null)[] = [];
   const accounts: AccountService = {
+    ...inertAccountService,
     refreshUser: vi.fn(async (_notifier: UserNotifier, user: UserInfo | null) => {
       refreshedUsers.push(user);
     }),
-    fetchAccountInfo: async () => null,
-    initWeChatSdk: async () => {},
-    registerQq: async () => {},
   };
   return {
     standins,

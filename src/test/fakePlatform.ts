@@ -1,6 +1,10 @@
 import type { Platform, ToastMessage } from '../platform/Platform';
 import { installPlatform } from '../platform/current';
+import { StandInAlipaySdk } from '../platform/standins/StandInAlipaySdk';
+import { StandInAnswers } from '../platform/standins/StandInAnswers';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
+import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
+import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
 
 /** A complete fake platform that records toasts, launches and analytics; override any part. */
 export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & { toasts: string[] } {
@@ -41,9 +45,17 @@ export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & 
     openFileChannel: new StandInMethodChannel('openFileChannel'),
     appProcess: { exit() {} },
     analytics: { init: async () => {}, recordEvent() {} },
+    // No sheet under Node: a request nobody scripted an answer for stays unanswered.
+    weChat: new StandInWeChatSdk({ answers: unansweredUnlessScripted() }),
+    qq: new StandInQqSdk({ answers: unansweredUnlessScripted() }),
+    alipay: new StandInAlipaySdk({ answers: unansweredUnlessScripted() }),
     ...overrides,
   };
   return Object.assign(fake, { toasts });
+}
+
+function unansweredUnlessScripted(): StandInAnswers {
+  return new StandInAnswers(async () => null);
 }
 
 /** Installs a fresh fake platform and returns it. */

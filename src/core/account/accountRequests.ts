@@ -28,6 +28,36 @@ function deviceLogin(description: string, client: BackEnd, path: string, deviceI
   });
 }
 
+/** How the back end names the two outside accounts a device can bind. */
+export type BindCode = 'wx' | 'qq';
+
+/**
+ * Binds a WeChat or QQ identity to the device and gives the bound user, or
+ * null. An empty account, avatar or nickname is left out of the request.
+ */
+export function bindUser(
+  code: BindCode,
+  account: string,
+  avatar?: string | null,
+  nickname?: string | null,
+): Promise<UserInfo | null> {
+  const params: Record<string, unknown> = {
+    device_type: DEVICE_TYPE_PHONE,
+    device_id: appGlobal().deviceId,
+    code,
+  };
+  if (account !== '') params.account = account;
+  if (avatar) params.avatar = avatar;
+  if (nickname) params.nickname = nickname;
+  return sendSealed({
+    description: '登录失败',
+    client: 'main',
+    path: '/api/bindUser',
+    params,
+    read: (reply) => readData(reply, UserInfo.fromJson),
+  });
+}
+
 /** The current user's quotas from "/api/baseInfo"; null without a user id. */
 export function fetchAccountInfo(): Promise<AccountInfo | null> {
   return sendSealed({

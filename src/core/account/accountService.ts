@@ -16,14 +16,23 @@ export interface AccountService {
   initWeChatSdk(notifier: UserNotifier): Promise<void>;
   /** Registers with the QQ SDK (once per process, after consent). */
   registerQq(notifier: UserNotifier): Promise<void>;
+  /** Starts a WeChat login; `onResult` hears true after a login, false after a failed one. */
+  startWeChatLogin(onResult?: (result: boolean) => void): void;
+  /** Starts a QQ login, likewise. */
+  startQqLogin(onResult?: (result: boolean) => void): Promise<void>;
+  /** Which login apps the SDKs found at registration. */
+  installedLoginApps(): { readonly weChat: boolean; readonly qq: boolean };
 }
 
-/** Until the login features are wired: no user changes hands and no SDK is registered. */
-const inertAccountService: AccountService = {
+/** No user changes hands and no SDK is registered (before start; tests build on it). */
+export const inertAccountService: AccountService = {
   refreshUser: async () => {},
   fetchAccountInfo: async () => null,
   initWeChatSdk: async () => {},
   registerQq: async () => {},
+  startWeChatLogin: () => {},
+  startQqLogin: async () => {},
+  installedLoginApps: () => ({ weChat: false, qq: false }),
 };
 
 let current: AccountService = inertAccountService;

@@ -25,3 +25,9 @@ export function randomFraction(): number {
   const low = (words[1] ?? 0) >>> 6; // 26 bits
   return (high * 2 ** 26 + low) / 2 ** 53;
 }
+
+/** Random lower-case hex text of `bytes` bytes (login states, nonces). */
+export function randomHexText(bytes: number): string {
+  const values = crypto.getRandomValues(new Uint8Array(bytes));
+  return Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
+}

@@ -17,4 +17,7 @@ export class DocumentNotifier extends ChangeNotifier {
   selectedRecords = new Map<number, DocTransRecord>();
   /** True while a document translation runs. */
   busy = false;
+
+  /** Refills the photo and document records of the current user (document translation fills it in). */
+  async reloadTransRecords(): Promise<void> {}
 }

@@ -12,6 +12,12 @@ export class PayNotifier extends ChangeNotifier {
   selectedPackage: VipPackage | null = null;
   payType = 'WXPAY';
 
+  /**
+   * Reloads the recharge records. The app has no recharge history yet and the
+   * back end names no request for it, so this keeps its place and does nothing.
+   */
+  async reloadRechargeRecords(): Promise<void> {}
+
   /** Reads the service back end's review switch; "off" switches review mode off. */
   async loadReviewSwitch(onLoaded?: () => void): Promise<void> {
     const value = await fetchReviewSwitch();

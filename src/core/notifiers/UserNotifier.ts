@@ -20,6 +20,16 @@ export class UserNotifier extends ChangeNotifier {
     return accountService().refreshUser(this, user);
   }
 
+  /** Starts a WeChat login; `onResult` hears whether it ended with a bound user. */
+  startWeChatLogin(onResult?: (result: boolean) => void): void {
+    accountService().startWeChatLogin(onResult);
+  }
+
+  /** Starts a QQ login; `onResult` hears whether it ended with a bound user. */
+  startQqLogin(onResult?: (result: boolean) => void): Promise<void> {
+    return accountService().startQqLogin(onResult);
+  }
+
   /** Reloads the account quotas. */
   async refreshAccountInfo(): Promise<void> {
     this.accountInfo = await accountService().fetchAccountInfo();

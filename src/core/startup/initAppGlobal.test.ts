@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { installAccountService, type AccountService } from '../account/accountService';
+import { inertAccountService, installAccountService, type AccountService } from '../account/accountService';
 import { resetAppGlobal, serviceContact } from '../AppGlobal';
 import { UserInfoDbProvider } from '../db/UserInfoDbProvider';
 import { APP_NOTIFIER_CLASSES } from '../notifiers/appNotifiers';
@@ -27,10 +27,9 @@ function storedPreferences(values: Record<string, string>): MemoryPreferenceBack
 const refreshed: (UserInfo | null)[] = [];
 let sdkRegistrations = 0;
 const recordingAccounts: AccountService = {
+  ...inertAccountService,
   refreshUser: async (_notifier, user) => void refreshed.push(user),
-  fetchAccountInfo: async () => null,
   initWeChatSdk: async () => void sdkRegistrations++,
-  registerQq: async () => {},
 };
 
 async function start(

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { installAccountService } from '../account/accountService';
+import { inertAccountService, installAccountService } from '../account/accountService';
 import { resetAppGlobal, type AppGlobal } from '../AppGlobal';
 import { recentLogLines } from '../log';
 import { UserNotifier } from '../notifiers/UserNotifier';
@@ -27,8 +27,7 @@ beforeEach(() => {
     analytics: { init: async (...args) => void analyticsStarts.push(args), recordEvent() {} },
   });
   installAccountService({
-    refreshUser: async () => {},
-    fetchAccountInfo: async () => null,
+    ...inertAccountService,
     initWeChatSdk: async () => void calls.push('wechat'),
     registerQq: async () => void calls.push('qq'),
   });

@@ -11,12 +11,12 @@ import { loadPreferenceStore } from '../prefs/PreferenceStore';
 import { useBackendHarness } from '../../test/backendHarness';
 import { makeMemoryUserDb } from '../../test/userDbFixtures';
 import { installAccountService } from './accountService';
-import { guestAccountService } from './guestAccountService';
+import { AppAccountService } from './appAccountService';
 
 const harness = useBackendHarness();
 
 beforeEach(() => {
-  installAccountService(guestAccountService);
+  installAccountService(new AppAccountService());
   const global = appGlobal();
   global.deviceId = 'device-1';
   global.preferenceStore = loadPreferenceStore(new MemoryPreferenceBacking());

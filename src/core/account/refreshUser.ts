@@ -1,0 +1,41 @@
+import { appGlobal } from '../AppGlobal';
+import { log } from '../log';
+import type { ChangeNotifier } from '../ChangeNotifier';
+import { DocumentNotifier } from '../notifiers/DocumentNotifier';
+import { PayNotifier } from '../notifiers/PayNotifier';
+import { lookUpNotifier, type NotifierClass } from '../notifiers/registry';
+import type { UserNotifier } from '../notifiers/UserNotifier';
+import type { UserInfo } from '../records/UserInfo';
+import { setCurrentUser, setScanUser } from '../userIdentity';
+import { fetchAccountInfo, guestLogin, scanLogin } from './accountRequests';
+
+/**
+ * Installs a user and reloads what depends on it. Runs a guest login when no
+ * user is given; a failed one leaves the app without a user.
+ */
+export async function refreshUser(notifier: UserNotifier, given: UserInfo | null): Promise<void> {
+  const global = appGlobal();
+  const user = given ?? (await guestLogin(global.deviceId));
+  notifier.currentUser = user;
+  await setCurrentUser(user);
+  notifier.accountInfo = await fetchAccountInfo();
+  // The records of the new user load beside the rest.
+  startReload(DocumentNotifier, (documents) => documents.reloadTransRecords());
+  startReload(PayNotifier, (pay) => pay.reloadRechargeRecords());
+  notifier.notify();
+  const scanUser = await scanLogin(global.deviceId);
+  notifier.scanUser = scanUser;
+  setScanUser(scanUser);
+  notifier.notify();
+}
+
+function startReload<T extends ChangeNotifier>(
+  type: NotifierClass<T>,
+  reload: (notifier: T) => Promise<void>,
+) {
+  try {
+    reload(lookUpNotifier(type)).catch((error: unknown) => log(`${type.name} reload failed`, error));
+  } catch (error) {
+    log(`${type.name} reload not started`, error);
+  }
+}

@@ -1,0 +1,48 @@
+import axios from 'axios';
+
+import { log } from '../log';
+
+/** Same patience as the back-end clients. */
+const PLAIN_GET_TIMEOUT_MS = 300_000;
+
+export interface PlainTextGet {
+  /** The Chinese description logged before "=====>" when the request fails. */
+  readonly description: string;
+  readonly baseUrl: string;
+  readonly path: string;
+  readonly params: Readonly<Record<string, string>>;
+}
+
+/**
+ * A GET to an outside web API on a fresh client, its reply read as text and
+ * left to the caller to decode. A failure is logged as description +
+ * "=====>" + message (the address, which may carry keys, is not) and gives null.
+ */
+export async function getPlainText(request: PlainTextGet): Promise<string | null> {
+  const client = axios.create({
+    baseURL: request.baseUrl,
+    timeout: PLAIN_GET_TIMEOUT_MS,
+    responseType: 'text',
+    transformResponse: (body: unknown) => body,
+  });
+  try {
+    const reply = await client.get(request.path, { params: request.params });
+    return typeof reply.data === 'string' ? reply.data : '';
+  } catch (error) {
+    if (!axios.isAxiosError(error)) throw error;
+    log(`${request.description}=====>${error.message}`);
+    return null;
+  }
+}
+
+/** The text decoded as a JSON object, or null when it is none. */
+export function decodeJsonObject(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
