@@ -1,7 +1,8 @@
 /**
- * Renders our SVG artwork in assets-src/ to the PNG files the pages load
- * (public/assets/images/<name>.png), at the size written in each SVG, with a
- * transparent background. Uses the system's headless Chromium:
+ * Renders our SVG artwork in assets-src/ to the pictures the pages load, at
+ * the size written in each SVG, with a transparent background: <name>.svg to
+ * public/assets/images/<name>.png, <name>.webp.svg to <name>.webp (the
+ * browser's own WebP encoder, lossless). Uses the system's headless Chromium:
  *   node --import tsx scripts/render-artwork.ts
  * CHROMIUM_PATH overrides /usr/bin/chromium.
  */
@@ -9,7 +10,7 @@ import { readFile, readdir, writeFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(root, 'assets-src');
@@ -22,6 +23,23 @@ function svgSize(svg: string, file: string): { width: number; height: number } {
   const height = Number(/\bheight="(\d+(?:\.\d+)?)"/.exec(open)?.[1]);
   if (!(width > 0 && height > 0)) throw new Error(`${file}: the <svg> element needs width and height`);
   return { width, height };
+}
+
+/** Re-encodes a PNG as lossless WebP on a canvas of the page. */
+async function encodeWebp(page: Page, png: Buffer): Promise<Buffer> {
+  const dataUrl = await page.evaluate(async (pngBase64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${pngBase64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    canvas.getContext('2d')?.drawImage(image, 0, 0);
+    // Quality 1 asks Chromium's encoder for its lossless mode.
+    return canvas.toDataURL('image/webp', 1);
+  }, png.toString('base64'));
+  if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('this browser cannot encode WebP');
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
 async function main(): Promise<void> {
@@ -38,8 +56,12 @@ async function main(): Promise<void> {
         `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
       );
       const png = await page.locator('svg').first().screenshot({ omitBackground: true });
-      const target = path.join(outputDir, file.replace(/\.svg$/, '.png'));
-      await writeFile(target, png);
+      const asWebp = file.endsWith('.webp.svg');
+      const target = path.join(
+        outputDir,
+        asWebp ? file.replace(/\.svg$/, '') : file.replace(/\.svg$/, '.png'),
+      );
+      await writeFile(target, asWebp ? await encodeWebp(page, png) : png);
       console.log(`${file} -> ${path.relative(root, target)} (${width} x ${height})`);
     }
   } finally {
