@@ -6,6 +6,8 @@ import type { RouteSettings } from '../core/navigation/Navigator';
 import { PageRoute } from '../core/navigation/Navigator';
 import { SimpleWebViewPage } from '../ui/common/SimpleWebViewPage';
 import { SimpleWebViewPageState } from '../ui/common/SimpleWebViewPageState';
+import { LoginPage, QrcodeLoginPage } from '../ui/mine/LoginPage';
+import { LoginPageState } from '../ui/mine/LoginPageState';
 import { MainPage } from './MainPage';
 import { MainPageState } from './MainPageState';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -96,6 +98,13 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
     const args = readOpenScreenAdArguments(request.argument);
     return PageRoute.plain(request, () => leastPageView(request, args));
   },
+  '/ui/mine/LoginPage': (request) =>
+    PageRoute.withState(
+      request,
+      () => new LoginPageState(),
+      (state) => createElement(LoginPage, { state }),
+    ),
+  '/ui/mine/QrcodeLoginPage': (request) => PageRoute.plain(request, () => createElement(QrcodeLoginPage)),
   '/ui/file/FileHistoryPage': (request) =>
     PageRoute.plain(request, () =>
       leastPageView(request, { isPhoto: readFileHistoryArgument(request.argument) }),

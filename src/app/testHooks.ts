@@ -4,6 +4,11 @@ import type { Navigator } from '../core/navigation/Navigator';
 import { toast } from '../core/toast';
 import { showConfirmDialog } from '../ui/common/ConfirmDialog';
 import { showLoadingPopup } from '../ui/common/LoadingPopup';
+import { showLoginPopup } from '../ui/mine/LoginPopup';
+import { platform } from '../platform/current';
+import { StandInAlipaySdk } from '../platform/standins/StandInAlipaySdk';
+import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
+import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
 import { ROUTE_NAMES } from './routeNames';
 
 /** What the browser tests reach in the page (built in only with the e2eHooks setting). */
@@ -16,6 +21,11 @@ export interface TolvaniTestHooks {
   showConfirmDialog: typeof showConfirmDialog;
   showLoadingPopup: typeof showLoadingPopup;
   toast: typeof toast;
+  showLoginPopup(): void;
+  /** The stand-in SDKs, to script answers and read what the app asked of them. */
+  readonly weChat: StandInWeChatSdk | null;
+  readonly qq: StandInQqSdk | null;
+  readonly alipay: StandInAlipaySdk | null;
 }
 
 declare global {
@@ -36,5 +46,15 @@ export function exposeTestHooks(navigator: Navigator<ReactNode>): void {
     showConfirmDialog,
     showLoadingPopup,
     toast,
+    showLoginPopup: () => {
+      showLoginPopup();
+    },
+    weChat: standIn(platform().weChat, StandInWeChatSdk),
+    qq: standIn(platform().qq, StandInQqSdk),
+    alipay: standIn(platform().alipay, StandInAlipaySdk),
   };
+}
+
+function standIn<T>(sdk: unknown, type: new (...args: never[]) => T): T | null {
+  return sdk instanceof type ? sdk : null;
 }

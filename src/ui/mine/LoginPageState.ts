@@ -1,0 +1,113 @@
+import { accountService } from '../../core/account/accountService';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { log } from '../../core/log';
+import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
+import type { PageState } from '../../core/navigation/PageRoute';
+import { lookUpNotifier } from '../../core/notifiers/registry';
+import { UserNotifier } from '../../core/notifiers/UserNotifier';
+import { settings } from '../../core/settings';
+import type { PackageInfoSource, UrlLauncher } from '../../platform/Platform';
+import { platform } from '../../platform/current';
+import { loginWithConsent } from './loginConsent';
+
+export const LOGIN_PAGE_ROUTE = '/ui/mine/LoginPage';
+
+export interface LoginPageDeps {
+  readonly urlLauncher: UrlLauncher;
+  readonly packageInfo: PackageInfoSource;
+  readonly users: () => UserNotifier;
+  /** Which login apps are on the device. */
+  readonly installedLoginApps: () => { readonly weChat: boolean; readonly qq: boolean };
+  /** Closes the page (only while it is the page on top). */
+  readonly close: () => void;
+}
+
+function defaultDeps(): LoginPageDeps {
+  return {
+    urlLauncher: platform().urlLauncher,
+    packageInfo: platform().packageInfo,
+    users: () => lookUpNotifier(UserNotifier),
+    installedLoginApps: () => accountService().installedLoginApps(),
+    close: () => {
+      const navigator = appNavigatorKey.currentNavigator;
+      if (navigator?.topRoute?.name === LOGIN_PAGE_ROUTE) navigator.pop();
+    },
+  };
+}
+
+/** The login page's consent flag and app name; a login that ends either way closes the page. */
+export class LoginPageState extends ChangeNotifier implements PageState {
+  consented = false;
+  appName = '';
+  private open = true;
+  private readonly deps: LoginPageDeps;
+
+  constructor(deps: Partial<LoginPageDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  /** The buttons shown: each only while its app is installed. */
+  get installed(): { readonly weChat: boolean; readonly qq: boolean } {
+    return this.deps.installedLoginApps();
+  }
+
+  start(): void {
+    this.deps.packageInfo
+      .getPackageInfo()
+      .then((info) => {
+        if (!this.open) return;
+        this.appName = info.appName;
+        this.notify();
+      })
+      .catch((error: unknown) => log('package information unavailable', error));
+  }
+
+  override dispose(): void {
+    this.open = false;
+    super.dispose();
+  }
+
+  toggleConsent(): void {
+    this.consented = !this.consented;
+    this.notify();
+  }
+
+  loginWithWeChat(): void {
+    loginWithConsent(this.consented, () => this.deps.users().startWeChatLogin(() => this.closeAfterLogin()));
+  }
+
+  loginWithQq(): void {
+    loginWithConsent(this.consented, () => {
+      this.deps
+        .users()
+        .startQqLogin(() => this.closeAfterLogin())
+        .catch((error: unknown) => log('QQ login did not start', error));
+    });
+  }
+
+  openUserAgreement(): Promise<void> {
+    return this.openOutside(settings().userAgreementUrl);
+  }
+
+  openPrivacyPolicy(): Promise<void> {
+    return this.openOutside(settings().privacyPolicyUrl);
+  }
+
+  private closeAfterLogin(): void {
+    if (this.open) this.deps.close();
+  }
+
+  // The agreements open in the external browser, once the launcher says it can.
+  private async openOutside(url: string): Promise<void> {
+    try {
+      if (await this.deps.urlLauncher.canLaunch(url)) {
+        await this.deps.urlLauncher.launch(url, 'externalApplication');
+      } else {
+        log('cannot open ' + url);
+      }
+    } catch (error) {
+      log('cannot open ' + url, error);
+    }
+  }
+}
