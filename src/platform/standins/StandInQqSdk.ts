@@ -23,14 +23,13 @@ export class StandInQqSdk implements QqSdk {
   readonly logins: { readonly scope: string; readonly qrcode: boolean }[] = [];
   readonly answers: StandInAnswers;
   private readonly listeners = new Listeners<QqResponse>();
+  private readonly now: () => number;
 
   constructor(options: { installed?: boolean; answers?: StandInAnswers; now?: () => number } = {}) {
     this.installed = options.installed ?? true;
     this.answers = options.answers ?? new StandInAnswers();
     this.now = options.now ?? Date.now;
   }
-
-  private readonly now: () => number;
 
   async setPermissionGranted(granted: boolean): Promise<void> {
     this.permissionGranted = granted;
