@@ -3,7 +3,9 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appGlobal } from '../AppGlobal';
-import { lookUpNotifier } from '../notifiers/registry';
+import { DocumentNotifier } from '../notifiers/DocumentNotifier';
+import { PayNotifier } from '../notifiers/PayNotifier';
+import { lookUpNotifier, registerNotifiers } from '../notifiers/registry';
 import { UserNotifier } from '../notifiers/UserNotifier';
 import { PreferenceKeys } from '../prefs/keys';
 import { MemoryPreferenceBacking } from '../prefs/PreferenceBacking';
@@ -69,6 +71,28 @@ describe('guest accounts', () => {
     expect(store?.getInt(PreferenceKeys.USER_ID)).toBeNull();
     expect(store?.getBool(PreferenceKeys.READ_AGGREMENT)).toBe(true);
     expect(harness().toasts).toEqual(['服务器错误']);
+  });
+
+  it('notifies with the user and its quotas before the scan login, and starts the record reloads', async () => {
+    const reloads: string[] = [];
+    registerNotifiers([DocumentNotifier, PayNotifier]);
+    lookUpNotifier(DocumentNotifier).reloadTransRecords = async () => void reloads.push('documents');
+    lookUpNotifier(PayNotifier).reloadRechargeRecords = async () => void reloads.push('recharge');
+    const notifier = lookUpNotifier(UserNotifier);
+    const seen: { user: boolean; quotas: boolean; scanLogins: number }[] = [];
+    notifier.subscribe(() =>
+      seen.push({
+        user: notifier.currentUser !== null,
+        quotas: notifier.accountInfo !== null,
+        scanLogins: harness().standins.second.received('/api/login').length,
+      }),
+    );
+
+    await notifier.refreshUser(null);
+
+    expect(seen[0]).toEqual({ user: true, quotas: true, scanLogins: 0 });
+    expect(seen).toHaveLength(2);
+    expect(reloads).toEqual(['documents', 'recharge']);
   });
 
   it('a reply without a data object gives no user', async () => {
