@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { appGlobal } from '../core/AppGlobal';
 import type { Navigator } from '../core/navigation/Navigator';
 import { toast } from '../core/toast';
 import { showConfirmDialog } from '../ui/common/ConfirmDialog';
@@ -22,6 +23,8 @@ export interface TolvaniTestHooks {
   showLoadingPopup: typeof showLoadingPopup;
   toast: typeof toast;
   showLoginPopup(): void;
+  /** The current user without its token, or null. */
+  currentUser(): { user_id: number | null; nickname: string | null; login_type: string | null } | null;
   /** The stand-in SDKs, to script answers and read what the app asked of them. */
   readonly weChat: StandInWeChatSdk | null;
   readonly qq: StandInQqSdk | null;
@@ -48,6 +51,10 @@ export function exposeTestHooks(navigator: Navigator<ReactNode>): void {
     toast,
     showLoginPopup: () => {
       showLoginPopup();
+    },
+    currentUser: () => {
+      const user = appGlobal().currentUser;
+      return user ? { user_id: user.user_id, nickname: user.nickname, login_type: user.login_type } : null;
     },
     weChat: standIn(platform().weChat, StandInWeChatSdk),
     qq: standIn(platform().qq, StandInQqSdk),
