@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { DEFAULT_ACCOUNT_INFO, MISSING_INPUT_CODE, startStandins, type RunningStandins } from '../index';
+import {
+  DEFAULT_ACCOUNT_INFO,
+  MISSING_INPUT_CODE,
+  startStandins,
+  type RunningStandins,
+  type StandinUser,
+} from '../index';
 import { makeKeyBase64 } from '../sealing';
 import { callSealed, postJson } from '../testCalls';
 
@@ -24,6 +30,11 @@ async function callMain(path: string, params: Record<string, unknown>) {
   const reply = await callSealed(standins.mainUrl, path, params, keyMain);
   if (!reply.opened.ok) throw new Error(`${path} answered ${reply.status} ${reply.text}`);
   return reply.opened.payload as { code: number; msg: string; data: Record<string, unknown> | null };
+}
+
+/** The common parameters that name a user. */
+function asUser({ user_id, token }: StandinUser) {
+  return { user_id, token };
 }
 
 const BIND = { device_type: '1', device_id: 'dev-a', code: 'wx', account: 'oOpenid-a' };
@@ -97,9 +108,7 @@ describe('/api/baseInfo', () => {
     ['a bound WeChat user', () => standins.main.accounts.bind('wx', 'oOpenid-a')],
     ['a bound QQ user', () => standins.main.accounts.bind('qq', 'QQOPENID')],
   ])('answers %s named by user_id and token with the default account info', async (_, user) => {
-    const { user_id, token } = user();
-
-    const reply = await callMain('/api/baseInfo', { user_id, token });
+    const reply = await callMain('/api/baseInfo', asUser(user()));
 
     expect(reply).toEqual({ code: 10000, msg: 'ok', data: DEFAULT_ACCOUNT_INFO });
   });
@@ -138,10 +147,10 @@ describe('/api/baseInfo', () => {
     const guest = standins.main.guests.forDevice('dev-a');
     standins.main.accounts.setAccountInfo(paying.user_id, { is_pay: 1, words: 90000 });
 
-    const paid = await callMain('/api/baseInfo', paying);
-    const other = await callMain('/api/baseInfo', guest);
+    const paid = await callMain('/api/baseInfo', asUser(paying));
+    const other = await callMain('/api/baseInfo', asUser(guest));
     standins.main.reset();
-    const afterReset = await callMain('/api/baseInfo', paying);
+    const afterReset = await callMain('/api/baseInfo', asUser(paying));
 
     expect(paid.data).toEqual({ ...DEFAULT_ACCOUNT_INFO, is_pay: 1, words: 90000 });
     expect(other.data).toEqual(DEFAULT_ACCOUNT_INFO);
@@ -157,7 +166,7 @@ describe('/api/baseInfo', () => {
     });
 
     expect(set.status).toBe(200);
-    expect((await callMain('/api/baseInfo', guest)).data).toMatchObject({ voice: 0, words: 5000 });
+    expect((await callMain('/api/baseInfo', asUser(guest))).data).toMatchObject({ voice: 0, words: 5000 });
   });
 
   it.each([
