@@ -18,6 +18,7 @@ export class MainBackend extends SealedBackend {
   constructor(payloadKey: string, options: StandinServerOptions = {}) {
     super('main', payloadKey, options);
     this.accounts.install(this);
+    this.server.onReset(() => this.accounts.reset());
     this.route('/api/v2022/transFile', (request) => this.upload(request));
     this.route('/api/picTrans', (request) => this.upload(request));
   }
@@ -25,12 +26,6 @@ export class MainBackend extends SealedBackend {
   /** The guests handed out by "/api/skip", one per device id. */
   get guests(): UserDirectory {
     return this.accounts.guests;
-  }
-
-  /** Forgets scripts, received requests and the account info tests set. */
-  override reset(): void {
-    super.reset();
-    this.accounts.reset();
   }
 
   private upload(request: OpenedRequest): HandlerReply {

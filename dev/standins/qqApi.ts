@@ -55,6 +55,8 @@ export class QqApi extends WebApiStandin {
     super('qq', { code: 'ret', msg: 'msg' }, options);
     this.appId = options.appId ?? STANDIN_QQ_APP_ID;
     this.route('/user/get_user_info', (query) => this.userInfo(query));
+    // A reset forgets the profiles set.
+    this.server.onReset(() => this.profiles.clear());
     this.server.addControl('profile', (json) => {
       const { openid, ...profile } = readProfile(json);
       this.setProfile(openid, profile);
@@ -70,12 +72,6 @@ export class QqApi extends WebApiStandin {
   /** The profile "/user/get_user_info" answers for an openid. */
   profile(openid: string): QqProfile {
     return this.profiles.get(openid) ?? DEFAULT_QQ_PROFILE;
-  }
-
-  /** Forgets scripts, received requests and the profiles set. */
-  override reset(): void {
-    super.reset();
-    this.profiles.clear();
   }
 
   private userInfo(query: Readonly<Record<string, string>>): WebApiReply {

@@ -93,6 +93,7 @@ export class StandinServer {
   private readonly scripts = new ScriptBook();
   private readonly record: ReceivedRequest[] = [];
   private readonly controls = new Map<string, ControlHandler>();
+  private readonly resetHooks: (() => void)[] = [];
   private address = '';
 
   constructor(
@@ -153,10 +154,19 @@ export class StandinServer {
     return path === undefined ? [...this.record] : this.record.filter((entry) => entry.path === path);
   }
 
-  /** Forgets scripts and received requests. */
+  /**
+   * Adds what a reset also puts back of the stand-in's own state (an account,
+   * a switch); a reset over HTTP runs it as an in-process one does.
+   */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
+  /** Forgets scripts and received requests, and runs the stand-in's own reset. */
   reset(): void {
     this.scripts.clear();
     this.record.length = 0;
+    for (const hook of this.resetHooks) hook();
   }
 
   private async serve(request: IncomingMessage, response: ServerResponse): Promise<void> {

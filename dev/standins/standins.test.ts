@@ -240,6 +240,14 @@ describe('service back end', () => {
     });
   });
 
+  it('a reset over HTTP puts the review switch back to "on"', async () => {
+    standins.service.reviewSwitch = 'off';
+
+    await fetch(`${standins.serviceUrl}/__standin/reset`, { method: 'POST' });
+
+    expect(standins.service.reviewSwitch).toBe('on');
+  });
+
   it('takes scripted data', async () => {
     standins.service.script({ path: '/api/getSwitch', data: {} });
 

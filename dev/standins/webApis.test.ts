@@ -205,11 +205,11 @@ describe('the WeChat account signed in on the phone', () => {
     expect(await response.json()).toEqual({ ok: false, msg });
   });
 
-  it('reset signs the default account in again and forgets the codes', async () => {
+  it('a reset over HTTP signs the default account in again and forgets the codes', async () => {
     standins.wechat.signIn({ openid: 'oSecondAccount0000000000000' });
     await goodExchange({ code: 'again' });
 
-    standins.wechat.reset();
+    await postJson(`${standins.wechatUrl}/__standin/reset`, {});
 
     expect((await goodExchange({ code: 'again' })).json.openid).toBe(DEFAULT_WECHAT_ACCOUNT.openid);
   });

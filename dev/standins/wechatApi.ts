@@ -69,6 +69,12 @@ export class WeChatApi extends WebApiStandin {
     this.route('/sns/oauth2/access_token', (query) => this.exchangeCode(query));
     this.route('/sns/userinfo', (query) => this.userInfo(query));
     this.server.addControl('account', (json) => this.signIn(readAccount(json)));
+    // A reset signs the default account in again and forgets used codes and tokens.
+    this.server.onReset(() => {
+      this.signedIn = DEFAULT_WECHAT_ACCOUNT;
+      this.usedCodes.clear();
+      this.tokens.clear();
+    });
   }
 
   /** The account signed in on the phone. */
@@ -85,14 +91,6 @@ export class WeChatApi extends WebApiStandin {
     const unionid =
       account.unionid ?? (account.openid ? `oU${account.openid.slice(2)}` : DEFAULT_WECHAT_ACCOUNT.unionid);
     this.signedIn = { ...DEFAULT_WECHAT_ACCOUNT, ...account, unionid };
-  }
-
-  /** Forgets scripts, received requests, used codes and tokens; the default account is signed in again. */
-  override reset(): void {
-    super.reset();
-    this.signedIn = DEFAULT_WECHAT_ACCOUNT;
-    this.usedCodes.clear();
-    this.tokens.clear();
   }
 
   private exchangeCode(query: Readonly<Record<string, string>>): WebApiReply {
