@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { planDevStandins, resolvePayloadKeys, standinAppEnv } from './appEnv';
+import { STANDIN_QQ_APP_ID, STANDIN_WECHAT_APP_ID } from './standins/index';
 
 const KEY = Buffer.alloc(32, 7).toString('base64');
 
@@ -39,22 +40,50 @@ describe('payload keys for npm start', () => {
 });
 
 describe('stand-in addresses for npm start', () => {
-  it('runs the stand-ins on 8701-8703 when no address is given', () => {
+  it('runs the stand-ins on 8701-8705 with the development app ids when nothing is given', () => {
     expect(planDevStandins({})).toEqual({
-      ports: { main: 8701, second: 8702, service: 8703 },
+      ports: { main: 8701, second: 8702, service: 8703, wechat: 8704, qq: 8705 },
       elsewhere: {},
+      wechat: { appId: STANDIN_WECHAT_APP_ID },
+      qq: { appId: STANDIN_QQ_APP_ID },
     });
   });
 
-  it('moves a stand-in to the loopback port an address setting names', () => {
-    const plan = planDevStandins({ VITE_SECOND_API_BASE: 'http://localhost:9100', VITE_MAIN_API_BASE: '' });
-    expect(plan).toEqual({ ports: { main: 8701, second: 9100, service: 8703 }, elsewhere: {} });
+  it.each([
+    ['VITE_SECOND_API_BASE', 'http://localhost:9100', { second: 9100 }],
+    ['VITE_WECHAT_API_BASE', 'http://127.0.0.1:9104/', { wechat: 9104 }],
+    ['VITE_QQ_API_BASE', 'http://[::1]:9105', { qq: 9105 }],
+  ])('moves a stand-in to the loopback port %s names', (name, address, moved) => {
+    const plan = planDevStandins({ [name]: address, VITE_MAIN_API_BASE: '' });
+    expect(plan.ports).toEqual({ main: 8701, second: 8702, service: 8703, wechat: 8704, qq: 8705, ...moved });
+    expect(plan.elsewhere).toEqual({});
+  });
+
+  it('gives the web API stand-ins the app ids and the WeChat secret of the settings', () => {
+    const plan = planDevStandins({
+      VITE_WECHAT_APP_ID: 'wx1111111111111111',
+      VITE_WECHAT_APP_SECRET: ' 0123456789abcdef0123456789abcdef ',
+      VITE_QQ_APP_ID: '2222',
+    });
+    expect(plan.wechat).toEqual({
+      appId: 'wx1111111111111111',
+      appSecret: '0123456789abcdef0123456789abcdef',
+    });
+    expect(plan.qq).toEqual({ appId: '2222' });
+    // An empty secret setting leaves the stand-in to hold its own, as the app's relay.
+    expect(planDevStandins({ VITE_WECHAT_APP_SECRET: '' }).wechat).toEqual({ appId: STANDIN_WECHAT_APP_ID });
   });
 
   it('passes an address elsewhere to the app as it stands', () => {
-    const plan = planDevStandins({ VITE_MAIN_API_BASE: 'https://api.example.com/' });
-    expect(plan.elsewhere).toEqual({ VITE_MAIN_API_BASE: 'https://api.example.com/' });
-    expect(plan.ports.main).toBe(8701);
+    const plan = planDevStandins({
+      VITE_MAIN_API_BASE: 'https://api.example.com/',
+      VITE_WECHAT_API_BASE: 'https://api.weixin.qq.com',
+    });
+    expect(plan.elsewhere).toEqual({
+      VITE_MAIN_API_BASE: 'https://api.example.com/',
+      VITE_WECHAT_API_BASE: 'https://api.weixin.qq.com',
+    });
+    expect(plan.ports).toMatchObject({ main: 8701, wechat: 8704 });
   });
 
   it('refuses an address setting that is not an address', () => {
@@ -63,15 +92,27 @@ describe('stand-in addresses for npm start', () => {
     );
   });
 
-  it('points the app at the running stand-ins with the keys', () => {
+  it('points the app at the running stand-ins with the keys and the app ids they accept', () => {
     const env = standinAppEnv(
-      { mainUrl: 'http://127.0.0.1:1', secondUrl: 'http://127.0.0.1:2', serviceUrl: 'http://127.0.0.1:3' },
+      {
+        mainUrl: 'http://127.0.0.1:1',
+        secondUrl: 'http://127.0.0.1:2',
+        serviceUrl: 'http://127.0.0.1:3',
+        wechatUrl: 'http://127.0.0.1:4',
+        qqUrl: 'http://127.0.0.1:5',
+        wechat: { appId: 'wx-id' },
+        qq: { appId: 'qq-id' },
+      },
       { payloadKeyMain: 'a', payloadKeySecond: 'b' },
     );
     expect(env).toEqual({
       VITE_MAIN_API_BASE: 'http://127.0.0.1:1',
       VITE_SECOND_API_BASE: 'http://127.0.0.1:2',
       VITE_SERVICE_API_BASE: 'http://127.0.0.1:3',
+      VITE_WECHAT_API_BASE: 'http://127.0.0.1:4',
+      VITE_QQ_API_BASE: 'http://127.0.0.1:5',
+      VITE_WECHAT_APP_ID: 'wx-id',
+      VITE_QQ_APP_ID: 'qq-id',
       VITE_PAYLOAD_KEY_MAIN: 'a',
       VITE_PAYLOAD_KEY_SECOND: 'b',
     });

@@ -4,7 +4,9 @@
  * the app at the stand-ins the same way. Keys are handled as secrets: callers
  * pass them in and never print them.
  */
+import { STANDIN_QQ_APP_ID } from './standins/qqApi';
 import { makeKeyBase64 } from './standins/sealing';
+import { STANDIN_WECHAT_APP_ID } from './standins/wechatApi';
 
 /** Names of the payload key settings, the two secrets among the settings. */
 export const KEY_SETTINGS = ['VITE_PAYLOAD_KEY_MAIN', 'VITE_PAYLOAD_KEY_SECOND'] as const;
@@ -17,27 +19,41 @@ export interface PayloadKeys {
   readonly payloadKeySecond: string;
 }
 
-/** The address settings, in the order main, second, service. */
-export const ADDRESS_SETTINGS = [
-  'VITE_MAIN_API_BASE',
-  'VITE_SECOND_API_BASE',
-  'VITE_SERVICE_API_BASE',
-] as const;
+/** The address settings, each with the stand-in that answers it. */
+const STANDIN_OF_SETTING = {
+  VITE_MAIN_API_BASE: 'main',
+  VITE_SECOND_API_BASE: 'second',
+  VITE_SERVICE_API_BASE: 'service',
+  VITE_WECHAT_API_BASE: 'wechat',
+  VITE_QQ_API_BASE: 'qq',
+} as const;
+
+type AddressSetting = keyof typeof STANDIN_OF_SETTING;
+type StandinName = (typeof STANDIN_OF_SETTING)[AddressSetting];
+
+/** The address settings, in the order main, second, service, WeChat, QQ. */
+export const ADDRESS_SETTINGS = Object.keys(STANDIN_OF_SETTING) as readonly AddressSetting[];
 
 /** Where `npm start` runs the stand-ins unless the address settings name other loopback ports. */
-export const DEV_STANDIN_ADDRESSES: Readonly<Record<(typeof ADDRESS_SETTINGS)[number], string>> = {
+export const DEV_STANDIN_ADDRESSES: Readonly<Record<AddressSetting, string>> = {
   VITE_MAIN_API_BASE: 'http://127.0.0.1:8701',
   VITE_SECOND_API_BASE: 'http://127.0.0.1:8702',
   VITE_SERVICE_API_BASE: 'http://127.0.0.1:8703',
+  VITE_WECHAT_API_BASE: 'http://127.0.0.1:8704',
+  VITE_QQ_API_BASE: 'http://127.0.0.1:8705',
 };
 
 const LOOPBACK_HOSTNAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** Where the stand-ins listen (the part of `RunningStandins` the app needs). */
+/** Where the stand-ins listen and the app ids they accept (the part of `RunningStandins` the app needs). */
 export interface StandinAddresses {
   readonly mainUrl: string;
   readonly secondUrl: string;
   readonly serviceUrl: string;
+  readonly wechatUrl: string;
+  readonly qqUrl: string;
+  readonly wechat: { readonly appId: string };
+  readonly qq: { readonly appId: string };
 }
 
 /**
@@ -59,18 +75,24 @@ export function resolvePayloadKeys(given: Record<string, string | undefined>): P
 
 export interface DevStandinPlan {
   /** The ports the stand-ins listen on. */
-  readonly ports: { readonly main: number; readonly second: number; readonly service: number };
+  readonly ports: Readonly<Record<StandinName, number>>;
   /** Address settings that name a server elsewhere: the app uses those, not the stand-in. */
   readonly elsewhere: Readonly<Record<string, string>>;
+  /** The WeChat app id the stand-in accepts and the secret it holds (none given: a fresh one, relay mode). */
+  readonly wechat: { readonly appId: string; readonly appSecret?: string };
+  /** The QQ app id the stand-in accepts. */
+  readonly qq: { readonly appId: string };
 }
 
 /**
  * Reads the address settings for `npm start`: a loopback http address puts
  * that stand-in on its port; any other address is passed to the app as it
- * stands; an unset one takes the development default.
+ * stands; an unset one takes the development default. The web API stand-ins
+ * accept the app ids of the settings (else the development ones); a WeChat
+ * secret in the settings is the one the stand-in checks the app's against.
  */
 export function planDevStandins(given: Record<string, string | undefined>): DevStandinPlan {
-  const ports: number[] = [];
+  const ports = {} as Record<StandinName, number>;
   const elsewhere: Record<string, string> = {};
   for (const name of ADDRESS_SETTINGS) {
     const text = given[name]?.trim() || DEV_STANDIN_ADDRESSES[name];
@@ -82,15 +104,20 @@ export function planDevStandins(given: Record<string, string | undefined>): DevS
     }
     const onLoopback =
       address.protocol === 'http:' && LOOPBACK_HOSTNAMES.has(address.hostname) && address.port;
-    if (onLoopback) {
-      ports.push(Number(address.port));
-    } else {
-      elsewhere[name] = text;
-      ports.push(Number(new URL(DEV_STANDIN_ADDRESSES[name]).port));
-    }
+    if (!onLoopback) elsewhere[name] = text;
+    const port = onLoopback ? address.port : new URL(DEV_STANDIN_ADDRESSES[name]).port;
+    ports[STANDIN_OF_SETTING[name]] = Number(port);
   }
-  const [main = 0, second = 0, service = 0] = ports;
-  return { ports: { main, second, service }, elsewhere };
+  const appSecret = given.VITE_WECHAT_APP_SECRET?.trim();
+  return {
+    ports,
+    elsewhere,
+    wechat: {
+      appId: given.VITE_WECHAT_APP_ID?.trim() || STANDIN_WECHAT_APP_ID,
+      ...(appSecret ? { appSecret } : {}),
+    },
+    qq: { appId: given.VITE_QQ_APP_ID?.trim() || STANDIN_QQ_APP_ID },
+  };
 }
 
 /** Fresh random keys (the browser tests make their own for every run). */
@@ -98,12 +125,20 @@ export function freshPayloadKeys(): PayloadKeys {
   return { payloadKeyMain: makeKeyBase64(), payloadKeySecond: makeKeyBase64() };
 }
 
-/** The VITE_* settings that point the app at the given stand-ins with the given keys. */
+/**
+ * The VITE_* settings that point the app at the given stand-ins with the given
+ * keys and the app ids they accept. The WeChat secret is left to the settings:
+ * without one the app sends the exchange to the stand-in as to its relay.
+ */
 export function standinAppEnv(standins: StandinAddresses, keys: PayloadKeys): Record<string, string> {
   return {
     VITE_MAIN_API_BASE: standins.mainUrl,
     VITE_SECOND_API_BASE: standins.secondUrl,
     VITE_SERVICE_API_BASE: standins.serviceUrl,
+    VITE_WECHAT_API_BASE: standins.wechatUrl,
+    VITE_QQ_API_BASE: standins.qqUrl,
+    VITE_WECHAT_APP_ID: standins.wechat.appId,
+    VITE_QQ_APP_ID: standins.qq.appId,
     VITE_PAYLOAD_KEY_MAIN: keys.payloadKeyMain,
     VITE_PAYLOAD_KEY_SECOND: keys.payloadKeySecond,
   };

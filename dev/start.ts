@@ -2,8 +2,10 @@
  * `npm start`: the stand-in servers on loopback and the Vite dev server with
  * the app pointed at them. Settings given in the environment or a .env file
  * count (see .env.example): the payload keys, else fresh ones for this run
- * (never printed); the stand-ins' loopback ports, else 8701-8703. Ctrl-C or
- * SIGTERM stops everything.
+ * (never printed); the stand-ins' loopback ports, else 8701-8705; the WeChat
+ * and QQ app ids, else the development ones; a WeChat secret, which the
+ * WeChat stand-in then checks (without one it acts as the relay that holds
+ * the secret). Ctrl-C or SIGTERM stops everything.
  */
 import { createServer, loadEnv } from 'vite';
 import type { ViteDevServer } from 'vite';
@@ -38,7 +40,13 @@ async function main(): Promise<void> {
     const keys = resolvePayloadKeys(given);
     const plan = planDevStandins(given);
 
-    standins = await startStandins({ ...keys, host: HOST, ports: plan.ports });
+    standins = await startStandins({
+      ...keys,
+      host: HOST,
+      ports: plan.ports,
+      wechat: plan.wechat,
+      qq: plan.qq,
+    });
     // Set before the dev server exists: Vite reads process.env when it resolves its config.
     exportToProcessEnv({ ...standinAppEnv(standins, keys), ...plan.elsewhere });
 
@@ -55,6 +63,11 @@ async function main(): Promise<void> {
     console.log(`  stand-in main back end     ${standins.mainUrl}`);
     console.log(`  stand-in second back end   ${standins.secondUrl}`);
     console.log(`  stand-in service back end  ${standins.serviceUrl}`);
+    const secretMode = plan.wechat.appSecret
+      ? 'checks the secret of your settings'
+      : 'as the relay, holds the secret';
+    console.log(`  stand-in WeChat web API    ${standins.wechatUrl} (${secretMode})`);
+    console.log(`  stand-in QQ web API        ${standins.qqUrl}`);
     for (const [name, address] of Object.entries(plan.elsewhere)) {
       console.log(`  ${name} = ${address} (from your settings, not a stand-in)`);
     }

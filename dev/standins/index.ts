@@ -1,19 +1,31 @@
 /**
- * Starts the back-end stand-ins (main, second and service back end) on
- * loopback. Unit tests start them in-process; `npm start` and the browser
+ * Starts the stand-ins on loopback: the main, second and service back end,
+ * and the outside web APIs the app calls itself (WeChat, QQ). Unit tests start them in-process; `npm start` and the browser
  * tests start them and script them over HTTP through "/__standin/".
  */
 import { MainBackend } from './mainBackend';
+import { QqApi } from './qqApi';
 import { SecondBackend } from './secondBackend';
 import { ServiceBackend } from './serviceBackend';
+import { WeChatApi } from './wechatApi';
 
 export { MainBackend, DEFAULT_ACCOUNT_INFO, MISSING_INPUT_CODE } from './mainBackend';
 export { SecondBackend } from './secondBackend';
 export { ServiceBackend, type ReviewSwitch } from './serviceBackend';
+export { StandinAccounts, type BindCode } from './main/account';
+export { LOGIN_INVALID_CODE } from './replyCodes';
+export {
+  WeChatApi,
+  DEFAULT_WECHAT_ACCOUNT,
+  STANDIN_WECHAT_APP_ID,
+  type WeChatAccount,
+  type WeChatApiOptions,
+} from './wechatApi';
+export { QqApi, DEFAULT_QQ_PROFILE, STANDIN_QQ_APP_ID, type QqProfile, type QqApiOptions } from './qqApi';
 export { SealedBackend, type HandlerReply, type OpenedRequest, type PathHandler } from './sealedBackend';
 export type { ScriptEntry } from './scripts';
 export type { ReceivedFile, ReceivedRequest } from './standinServer';
-export type { StandinUser } from './users';
+export type { AccountProfile, StandinUser } from './users';
 
 export interface StandinsOptions {
   /** Payload key 1 (main back end) as Base64 of 32 bytes. */
@@ -23,7 +35,17 @@ export interface StandinsOptions {
   /** A loopback host; 127.0.0.1 unless given. */
   readonly host?: string;
   /** Fixed ports; 0 (any free port) unless given. */
-  readonly ports?: { readonly main?: number; readonly second?: number; readonly service?: number };
+  readonly ports?: {
+    readonly main?: number;
+    readonly second?: number;
+    readonly service?: number;
+    readonly wechat?: number;
+    readonly qq?: number;
+  };
+  /** The WeChat app id the stand-in accepts and the secret it holds (defaults: see `WeChatApiOptions`). */
+  readonly wechat?: { readonly appId?: string; readonly appSecret?: string };
+  /** The QQ app id the stand-in accepts (default `STANDIN_QQ_APP_ID`). */
+  readonly qq?: { readonly appId?: string };
   /** Origins allowed by CORS besides every loopback origin. */
   readonly allowedOrigins?: readonly string[];
 }
@@ -32,9 +54,13 @@ export interface RunningStandins {
   readonly mainUrl: string;
   readonly secondUrl: string;
   readonly serviceUrl: string;
+  readonly wechatUrl: string;
+  readonly qqUrl: string;
   readonly main: MainBackend;
   readonly second: SecondBackend;
   readonly service: ServiceBackend;
+  readonly wechat: WeChatApi;
+  readonly qq: QqApi;
   stop(): Promise<void>;
 }
 
@@ -43,7 +69,9 @@ export async function startStandins(options: StandinsOptions): Promise<RunningSt
   const main = new MainBackend(options.payloadKeyMain, { ...common, port: options.ports?.main });
   const second = new SecondBackend(options.payloadKeySecond, { ...common, port: options.ports?.second });
   const service = new ServiceBackend({ ...common, port: options.ports?.service });
-  const servers = [main.server, second.server, service.server];
+  const wechat = new WeChatApi({ ...common, ...options.wechat, port: options.ports?.wechat });
+  const qq = new QqApi({ ...common, ...options.qq, port: options.ports?.qq });
+  const servers = [main.server, second.server, service.server, wechat.server, qq.server];
   const started: typeof servers = [];
   try {
     for (const server of servers) {
@@ -58,9 +86,13 @@ export async function startStandins(options: StandinsOptions): Promise<RunningSt
     mainUrl: main.url,
     secondUrl: second.url,
     serviceUrl: service.url,
+    wechatUrl: wechat.url,
+    qqUrl: qq.url,
     main,
     second,
     service,
+    wechat,
+    qq,
     stop: async () => {
       await Promise.all(servers.map((server) => server.stop()));
     },

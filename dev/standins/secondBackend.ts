@@ -1,6 +1,6 @@
 /** The second back end's stand-in (payload key 2): the scan login. */
 import { SealedBackend, type HandlerReply, type OpenedRequest } from './sealedBackend';
-import { MISSING_INPUT_CODE } from './mainBackend';
+import { MISSING_INPUT_CODE } from './replyCodes';
 import type { StandinServerOptions } from './standinServer';
 import { UserDirectory } from './users';
 

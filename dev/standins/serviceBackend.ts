@@ -31,12 +31,10 @@ export class ServiceBackend extends ScriptableBackend {
       { read: (raw) => readPlain(raw), respond: (...args) => this.respond(...args) },
       options,
     );
-  }
-
-  /** Forgets scripts and received requests; the switch goes back to "on". */
-  override reset(): void {
-    super.reset();
-    this.reviewSwitch = 'on';
+    // A reset, in-process or over HTTP, puts the switch back to "on".
+    this.server.onReset(() => {
+      this.reviewSwitch = 'on';
+    });
   }
 
   private async respond(

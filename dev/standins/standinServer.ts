@@ -74,6 +74,11 @@ export interface StandinServerOptions {
 }
 
 const CONTROL_PREFIX = '/__standin/';
+/** Names the shared control paths take; a stand-in's own controls may not reuse them. */
+const SHARED_CONTROLS = new Set(['received', 'reset', 'script']);
+
+/** A stand-in's own control path: takes the posted JSON, throws a clear error for a bad one. */
+export type ControlHandler = (json: unknown) => void;
 /** Larger than the 50 MB the document page advises. */
 const MAX_BODY_BYTES = 100 * 1024 * 1024;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
@@ -87,6 +92,8 @@ export class StandinServer {
   private readonly server: Server;
   private readonly scripts = new ScriptBook();
   private readonly record: ReceivedRequest[] = [];
+  private readonly controls = new Map<string, ControlHandler>();
+  private readonly resetHooks: (() => void)[] = [];
   private address = '';
 
   constructor(
@@ -131,15 +138,35 @@ export class StandinServer {
     this.scripts.add(parseScriptEntry(entry));
   }
 
+  /**
+   * Adds a control path of this stand-in's own, "POST /__standin/<name>" with a
+   * JSON body, so tests in other processes can set what it holds (an account,
+   * a user's quotas).
+   */
+  addControl(name: string, handler: ControlHandler): void {
+    if (SHARED_CONTROLS.has(name) || this.controls.has(name))
+      throw new Error(`stand-in ${this.name} has a control "${name}" already`);
+    this.controls.set(name, handler);
+  }
+
   /** Every request received since the last reset, oldest first (preflights and control paths left out). */
   received(path?: string): ReceivedRequest[] {
     return path === undefined ? [...this.record] : this.record.filter((entry) => entry.path === path);
   }
 
-  /** Forgets scripts and received requests. */
+  /**
+   * Adds what a reset also puts back of the stand-in's own state (an account,
+   * a switch); a reset over HTTP runs it as an in-process one does.
+   */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
+  /** Forgets scripts and received requests, and runs the stand-in's own reset. */
   reset(): void {
     this.scripts.clear();
     this.record.length = 0;
+    for (const hook of this.resetHooks) hook();
   }
 
   private async serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -221,16 +248,30 @@ export class StandinServer {
       return jsonReply(200, { ok: true });
     }
     if (what === 'script' && raw.method === 'POST') {
-      try {
-        const json: unknown = JSON.parse(raw.body.toString('utf8'));
+      return controlReply(raw, (json) => {
         const entries = (Array.isArray(json) ? json : [json]).map(parseScriptEntry);
         for (const entry of entries) this.scripts.add(entry);
-        return jsonReply(200, { ok: true, scripted: entries.length });
-      } catch (error) {
-        return jsonReply(400, { ok: false, msg: error instanceof Error ? error.message : String(error) });
-      }
+        return { scripted: entries.length };
+      });
+    }
+    const own = this.controls.get(what);
+    if (own && raw.method === 'POST') {
+      return controlReply(raw, (json) => {
+        own(json);
+        return {};
+      });
     }
     return jsonReply(404, { ok: false, msg: `no control ${raw.method} ${raw.path}` });
+  }
+}
+
+// Runs a control on the posted JSON: 200 with what it gives, 400 with the message of what it throws.
+function controlReply(raw: RawRequest, run: (json: unknown) => Record<string, unknown>): Reply {
+  try {
+    const json: unknown = JSON.parse(raw.body.toString('utf8'));
+    return jsonReply(200, { ok: true, ...run(json) });
+  } catch (error) {
+    return jsonReply(400, { ok: false, msg: error instanceof Error ? error.message : String(error) });
   }
 }
 

@@ -5,20 +5,11 @@ import { multipartBoundary, parseMultipart } from './multipartParser';
 import { makeKeyBase64, openFromApp, sealForApp } from './sealing';
 import { ScriptBook } from './scripts';
 import { StandinServer } from './standinServer';
+import { callSealed, COMMON_PARAMS, postJson } from './testCalls';
 
 const keyMain = makeKeyBase64();
 const keySecond = makeKeyBase64();
 let standins: RunningStandins;
-
-const COMMON = {
-  user_id: '0',
-  token: '0',
-  package_name: 'com.tolvani.translate',
-  version: '1.0.0.1',
-  channel: 'test',
-  model: null,
-  os_version: null,
-};
 
 beforeAll(async () => {
   standins = await startStandins({ payloadKeyMain: keyMain, payloadKeySecond: keySecond });
@@ -33,21 +24,6 @@ beforeEach(() => {
   standins.second.reset();
   standins.service.reset();
 });
-
-function postJson(url: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
-  return fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-}
-
-// A sealed request as the app sends it, and the opened reply.
-async function callSealed(base: string, path: string, params: Record<string, unknown>, key: string) {
-  const response = await postJson(base + path, { APIDATA: sealForApp({ ...COMMON, ...params }, key) });
-  const text = await response.text();
-  return { status: response.status, text, opened: openFromApp(text, key) };
-}
 
 describe('sealed back ends', () => {
   it('a guest login gets the same user for the same device, another for another device', async () => {
@@ -94,7 +70,7 @@ describe('sealed back ends', () => {
     ['an APIDATA that is no Base64', { APIDATA: '%%%' }, 'bad envelope: sealed text is not Base64'],
     [
       'an envelope sealed with the other key',
-      { APIDATA: sealForApp(COMMON, keySecond) },
+      { APIDATA: sealForApp(COMMON_PARAMS, keySecond) },
       'bad envelope: mac does not match',
     ],
     [
@@ -111,7 +87,7 @@ describe('sealed back ends', () => {
   });
 
   it('opens APIDATA from a form-urlencoded body and from the query of a GET', async () => {
-    const sealed = sealForApp(COMMON, keyMain);
+    const sealed = sealForApp(COMMON_PARAMS, keyMain);
     await fetch(`${standins.mainUrl}/api/baseInfo`, {
       method: 'POST',
       body: new URLSearchParams({ APIDATA: sealed }),
@@ -126,7 +102,7 @@ describe('sealed back ends', () => {
 
   it("records an upload's files and opens its APIDATA field", async () => {
     const form = new FormData();
-    form.append('APIDATA', sealForApp({ ...COMMON, sl: 1 }, keyMain));
+    form.append('APIDATA', sealForApp({ ...COMMON_PARAMS, sl: 1 }, keyMain));
     form.append('file', new Blob([new Uint8Array(5)]), '报告 "最终".pdf');
 
     const response = await fetch(`${standins.mainUrl}/api/v2022/transFile`, { method: 'POST', body: form });
@@ -140,7 +116,7 @@ describe('sealed back ends', () => {
 
   it('an upload without its file gets a reply code, not a crash', async () => {
     const form = new FormData();
-    form.append('APIDATA', sealForApp(COMMON, keyMain));
+    form.append('APIDATA', sealForApp(COMMON_PARAMS, keyMain));
 
     const response = await fetch(`${standins.mainUrl}/api/picTrans`, { method: 'POST', body: form });
 
@@ -172,9 +148,12 @@ describe('scripting', () => {
     ]);
     expect(script.status).toBe(200);
 
-    const first = await callSealed(standins.mainUrl, '/api/baseInfo', {}, keyMain);
-    const second = await callSealed(standins.mainUrl, '/api/baseInfo', {}, keyMain);
-    const third = await callSealed(standins.mainUrl, '/api/baseInfo', {}, keyMain);
+    const { user_id, token } = standins.main.guests.forDevice('dev-a');
+    const asGuest = { user_id, token };
+
+    const first = await callSealed(standins.mainUrl, '/api/baseInfo', asGuest, keyMain);
+    const second = await callSealed(standins.mainUrl, '/api/baseInfo', asGuest, keyMain);
+    const third = await callSealed(standins.mainUrl, '/api/baseInfo', asGuest, keyMain);
 
     expect(first.opened).toMatchObject({
       ok: true,
@@ -259,6 +238,14 @@ describe('service back end', () => {
       version: '1.0.0',
       channel: 'c',
     });
+  });
+
+  it('a reset over HTTP puts the review switch back to "on"', async () => {
+    standins.service.reviewSwitch = 'off';
+
+    await fetch(`${standins.serviceUrl}/__standin/reset`, { method: 'POST' });
+
+    expect(standins.service.reviewSwitch).toBe('on');
   });
 
   it('takes scripted data', async () => {

@@ -1,4 +1,4 @@
-/** Users handed out by the stand-in logins: one stable user per device id. */
+/** Users handed out by the stand-in logins: one stable user per device id, or per bound account. */
 import { randomBytes } from 'node:crypto';
 
 export interface StandinUser {
@@ -11,8 +11,15 @@ export interface StandinUser {
 
 const TOKEN_BYTES = 16;
 
+/** What a bind may bring along of the outside account. */
+export interface AccountProfile {
+  readonly avatar?: string;
+  readonly nickname?: string;
+}
+
 export class UserDirectory {
-  private readonly byDevice = new Map<string, StandinUser>();
+  // Keyed by device id, or by the outside account for bound users.
+  private readonly byKey = new Map<string, StandinUser>();
   private nextId: number;
 
   constructor(
@@ -25,7 +32,27 @@ export class UserDirectory {
 
   /** The user of a device, made on its first login and the same on every later one. */
   forDevice(deviceId: string): StandinUser {
-    let user = this.byDevice.get(deviceId);
+    return this.userFor(deviceId);
+  }
+
+  /**
+   * The user of an outside account (an openid), made on its first bind and the
+   * same user with the same token on every later one; an avatar or nickname
+   * the bind brings replaces the one kept.
+   */
+  forAccount(account: string, profile: AccountProfile = {}): StandinUser {
+    const user = this.userFor(account);
+    const updated = {
+      ...user,
+      ...(profile.avatar ? { avatar: profile.avatar } : {}),
+      ...(profile.nickname ? { nickname: profile.nickname } : {}),
+    };
+    this.byKey.set(account, updated);
+    return updated;
+  }
+
+  private userFor(key: string): StandinUser {
+    let user = this.byKey.get(key);
     if (!user) {
       const userId = this.nextId++;
       user = {
@@ -35,14 +62,14 @@ export class UserDirectory {
         nickname: `${this.nicknamePrefix}${userId}`,
         login_type: this.loginType,
       };
-      this.byDevice.set(deviceId, user);
+      this.byKey.set(key, user);
     }
     return user;
   }
 
   /** The user with this id and token, or null (a token the stand-in never handed out). */
   find(userId: unknown, token: unknown): StandinUser | null {
-    for (const user of this.byDevice.values()) {
+    for (const user of this.byKey.values()) {
       if (String(user.user_id) === String(userId) && user.token === token) return user;
     }
     return null;

@@ -11,7 +11,7 @@ import {
   installAccountService,
   type AccountService,
 } from '../core/account/accountService';
-import { resetAppGlobal } from '../core/AppGlobal';
+import { appGlobal, resetAppGlobal } from '../core/AppGlobal';
 import { resetApiClientsForTests, type ApiClientOptions } from '../core/http/ApiClient';
 import { registerNotifiers, resetNotifierRegistry } from '../core/notifiers/registry';
 import { UserNotifier } from '../core/notifiers/UserNotifier';
@@ -28,6 +28,8 @@ export interface BackendHarness {
   readonly refreshedUsers: (UserInfo | null)[];
   /** Fresh platform, global state, clients and notifier; stand-ins reset. */
   prepare(clientOptions?: ApiClientOptions): void;
+  /** Makes the stand-in guest of `deviceId` the current user, so requests carry a user the main back end knows. */
+  signInGuest(deviceId?: string): UserInfo;
   stop(): Promise<void>;
 }
 
@@ -57,6 +59,12 @@ export async function startBackendHarness(): Promise<BackendHarness> {
         serviceApiBase: standins.serviceUrl,
         payloadKeyMain: keyMain,
         payloadKeySecond: keySecond,
+        wechatApiBase: standins.wechatUrl,
+        wechatAppId: standins.wechat.appId,
+        // No secret: the exchange goes to the stand-in as to the relay that holds it.
+        wechatAppSecret: '',
+        qqApiBase: standins.qqUrl,
+        qqAppId: standins.qq.appId,
       });
       const platform = installFakePlatform();
       toasts.length = 0;
@@ -70,6 +78,13 @@ export async function startBackendHarness(): Promise<BackendHarness> {
       standins.main.reset();
       standins.second.reset();
       standins.service.reset();
+      standins.wechat.reset();
+      standins.qq.reset();
+    },
+    signInGuest(deviceId = 'harness-device') {
+      const user: UserInfo = { ...standins.main.accounts.guests.forDevice(deviceId) };
+      appGlobal().currentUser = user;
+      return user;
     },
     async stop() {
       resetApiClientsForTests();

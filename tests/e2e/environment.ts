@@ -1,6 +1,8 @@
 /**
  * The world the browser tests run in, started once per run: fresh payload
- * keys, the stand-in servers on loopback, one build of the app pointed at
+ * keys, the stand-in servers on loopback (back ends and the WeChat and QQ web
+ * APIs; no WeChat secret in the build, so the WeChat stand-in is the app's
+ * relay), one build of the app pointed at
  * them (with the test hooks), `vite preview` serving it on a free port, and
  * Chromium. `stop` ends whatever of it was started, in reverse order.
  */
@@ -110,7 +112,10 @@ export async function startWorld(cleanup: Cleanup, log: (line: string) => void):
   const { startStandins } = await import('../../dev/standins/index');
   const running = await startStandins({ ...keys, host: HOST });
   cleanup.add('stand-ins', () => running.stop());
-  log(`stand-ins: main ${running.mainUrl}, second ${running.secondUrl}, service ${running.serviceUrl}`);
+  log(
+    `stand-ins: main ${running.mainUrl}, second ${running.secondUrl}, service ${running.serviceUrl}, ` +
+      `WeChat ${running.wechatUrl}, QQ ${running.qqUrl}`,
+  );
 
   // Exactly these settings; any other VITE_* of the caller's shell takes the app's default.
   for (const name of Object.keys(process.env)) if (name.startsWith('VITE_')) delete process.env[name];
@@ -133,6 +138,8 @@ export async function startWorld(cleanup: Cleanup, log: (line: string) => void):
     main: running.mainUrl,
     second: running.secondUrl,
     service: running.serviceUrl,
+    wechat: running.wechatUrl,
+    qq: running.qqUrl,
   });
   return { baseUrl, browser, standins, running, keys };
 }

@@ -1,13 +1,17 @@
 /**
  * Scripts the stand-in servers from a browser test over their HTTP control
- * paths ("/__standin/script", "/__standin/received", "/__standin/reset"), and
- * holds named scenarios so a test says what world it wants in one line.
+ * paths ("/__standin/script", "/__standin/received", "/__standin/reset", and
+ * the stand-ins' own: the WeChat account, QQ profiles, a user's account
+ * info), and holds named scenarios so a test says what world it wants in one
+ * line.
  */
+import type { QqProfile } from '../../dev/standins/qqApi';
 import type { ScriptEntry } from '../../dev/standins/scripts';
 import type { ReceivedRequest } from '../../dev/standins/standinServer';
+import type { WeChatAccount } from '../../dev/standins/wechatApi';
 
 /** The stand-in servers a test can script. */
-export type StandinServer = 'main' | 'second' | 'service';
+export type StandinServer = 'main' | 'second' | 'service' | 'wechat' | 'qq';
 
 /** One scripted reply: what the stand-in does for requests to `path` (fields as the stand-ins take them). */
 export type StandinRule = ScriptEntry;
@@ -41,6 +45,12 @@ export function scenarioNames(): string[] {
 defineScenario('defaults', []);
 defineScenario('service: review switch off', [
   { server: 'service', rule: { path: '/api/getSwitch', data: { value: 'off' } } },
+]);
+defineScenario('wechat: code exchange refused', [
+  { server: 'wechat', rule: { path: '/sns/oauth2/access_token', code: 40029, msg: 'invalid code' } },
+]);
+defineScenario('qq: user info refused', [
+  { server: 'qq', rule: { path: '/user/get_user_info', code: 100014, msg: 'access token expired' } },
 ]);
 
 export class StandinControl {
@@ -97,13 +107,32 @@ export class StandinControl {
     }
   }
 
-  /** Forgets scripts and received requests on every server. */
+  /** Signs another WeChat account in "on the phone": the next code stands for it (fields not given keep the default's). */
+  async signInWeChat(account: Partial<WeChatAccount>): Promise<void> {
+    await this.control('wechat', 'account', account);
+  }
+
+  /** What the QQ user-info stand-in answers for `openid` (fields not given keep the default profile's). */
+  async setQqProfile(openid: string, profile: Partial<QqProfile>): Promise<void> {
+    await this.control('qq', 'profile', { ...profile, openid });
+  }
+
+  /** What "/api/baseInfo" answers for one user: these keys over the stand-in's default account info. */
+  async setAccountInfo(userId: number, info: Record<string, unknown>): Promise<void> {
+    await this.control('main', 'account-info', { user_id: userId, info });
+  }
+
+  /** Forgets scripts and received requests on every server; web API accounts and account info go back to defaults. */
   async reset(): Promise<void> {
     await Promise.all(
       (Object.keys(this.urls) as StandinServer[]).map((server) =>
         this.call(server, '/__standin/reset', { method: 'POST' }),
       ),
     );
+  }
+
+  private async control(server: StandinServer, name: string, body: unknown): Promise<void> {
+    await this.call(server, `/__standin/${name}`, { method: 'POST', body: JSON.stringify(body) });
   }
 
   private async call(server: StandinServer, path: string, init: RequestInit): Promise<Response> {

@@ -50,7 +50,7 @@ describe('guest accounts', () => {
   });
 
   it('refreshUser with a user performs no guest login', async () => {
-    const user = { user_id: 5, token: 'tok', avatar: null, nickname: 'n', login_type: 'wx' };
+    const user = { ...harness().standins.main.accounts.bind('wx', 'openid-5') };
     await lookUpNotifier(UserNotifier).refreshUser(user);
     expect(harness().standins.main.received('/api/skip')).toEqual([]);
     expect(appGlobal().currentUser).toBe(user);

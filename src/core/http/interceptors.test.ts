@@ -73,6 +73,7 @@ describe('reply hooks: toasts and guest login by code, path and back end', () =>
   });
 
   it('the request function sees the opened map, not the envelope', async () => {
+    harness().signInGuest();
     const reply = await send('main', '/api/baseInfo');
 
     expect(reply).toMatchObject({ code: 10000, msg: 'ok', data: { words: 5000 } });
@@ -199,6 +200,7 @@ describe('time-outs, cancels and dropped connections', () => {
 
   it('a reply within the time-out is not cut off', async () => {
     harness().prepare({ timeouts: { connectMs: 500, receiveMs: 500 } });
+    harness().signInGuest();
     harness().standins.main.script({ path: '/api/baseInfo', delayMs: 100 });
 
     expect(await send('main', '/api/baseInfo')).toMatchObject({ code: 10000 });
@@ -255,6 +257,7 @@ describe('request hook', () => {
 
 describe('GET requests', () => {
   it('carry the sealed parameters in the query, which the back end opens', async () => {
+    harness().signInGuest();
     const reply = await sendSealed({
       description: 'x',
       client: 'main',

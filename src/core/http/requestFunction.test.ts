@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import {
   asHttpRequestException,
@@ -23,6 +23,11 @@ const fetchAccountInfo = (guard?: () => boolean) =>
   });
 
 describe('sendSealed', () => {
+  // "/api/baseInfo" answers only a user the stand-in handed out.
+  beforeEach(() => {
+    harness().signInGuest();
+  });
+
   it('reads the result out of the opened reply', async () => {
     expect(await fetchAccountInfo()).toEqual({ words: 5000, pic_trans: 10, is_pay: 0, voice: 10 });
   });
