@@ -1,6 +1,7 @@
 import { settings } from '../core/settings';
 import type { Platform } from '../platform/Platform';
 import { BrowserDeviceInfo } from '../platform/browser/BrowserDeviceInfo';
+import { BrowserPermissions } from '../platform/browser/BrowserPermissions';
 import { BrowserStatusBar } from '../platform/browser/BrowserStatusBar';
 import { BrowserToastHost } from '../platform/browser/BrowserToastHost';
 import { BrowserUrlLauncher } from '../platform/browser/BrowserUrlLauncher';
@@ -38,5 +39,6 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     openFileChannel: new StandInMethodChannel('openFileChannel'),
     appProcess: new StandInAppProcess({ stopApp }),
     analytics: new StandInAnalytics(),
+    permissions: new BrowserPermissions(),
   };
 }

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 
 import type { Navigator } from '../core/navigation/Navigator';
 import { toast } from '../core/toast';
+import type { PermissionAnswers, PermissionKind, PermissionStatus } from '../platform/Platform';
+import { installPlatform, platform } from '../platform/current';
+import { StandInPermissions } from '../platform/standins/StandInPermissions';
 import { showConfirmDialog } from '../ui/common/ConfirmDialog';
 import { showLoadingPopup } from '../ui/common/LoadingPopup';
 import { ROUTE_NAMES } from './routeNames';
@@ -16,6 +19,19 @@ export interface TolvaniTestHooks {
   showConfirmDialog: typeof showConfirmDialog;
   showLoadingPopup: typeof showLoadingPopup;
   toast: typeof toast;
+  readonly permissions: PermissionTestHooks;
+}
+
+/** The permission facility as a browser test reaches it. */
+export interface PermissionTestHooks {
+  /** Through the facility in use: the browser form until `useStandIn`. */
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  request(kinds: readonly PermissionKind[]): Promise<PermissionAnswers>;
+  /**
+   * Puts a drivable stand-in in place of the browser form for the rest of this page load and gives it
+   * (`set`, `answerRequestWith`, `requests`); code that reads the facility afterwards gets the stand-in.
+   */
+  useStandIn(initial?: PermissionAnswers): StandInPermissions;
 }
 
 declare global {
@@ -36,5 +52,14 @@ export function exposeTestHooks(navigator: Navigator<ReactNode>): void {
     showConfirmDialog,
     showLoadingPopup,
     toast,
+    permissions: {
+      status: (kind) => platform().permissions.status(kind),
+      request: (kinds) => platform().permissions.request(kinds),
+      useStandIn: (initial) => {
+        const standIn = new StandInPermissions(initial);
+        installPlatform({ ...platform(), permissions: standIn });
+        return standIn;
+      },
+    },
   };
 }

@@ -1,6 +1,7 @@
 import type { Platform, ToastMessage } from '../platform/Platform';
 import { installPlatform } from '../platform/current';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
+import { StandInPermissions } from '../platform/standins/StandInPermissions';
 
 /** A complete fake platform that records toasts, launches and analytics; override any part. */
 export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & { toasts: string[] } {
@@ -41,6 +42,7 @@ export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & 
     openFileChannel: new StandInMethodChannel('openFileChannel'),
     appProcess: { exit() {} },
     analytics: { init: async () => {}, recordEvent() {} },
+    permissions: new StandInPermissions(),
     ...overrides,
   };
   return Object.assign(fake, { toasts });
