@@ -133,8 +133,10 @@ abstract class BackendInterceptor {
     if (axios.isAxiosError(error) && error.response) {
       const { status, data } = error.response;
       this.logErrorStatus(error.config, data);
-      const message = errorBodyMessage(data);
-      if (message) toast(message);
+      const { message, isServerMessage } = readErrorBody(data);
+      // A parser's complaint about an HTML error page means nothing to the user: only the server's own words show.
+      if (isServerMessage) toast(message);
+      else log(`error status ${status} shows no toast: ${message || 'the reply has no msg'}`);
       if (status === 401 || status === 403) return new UnauthorisedRequestException(status, message);
       if (status === UNPROCESSABLE_STATUS) return new UnprocessableRequestException(message);
       return new HttpRequestException(status, message);
@@ -218,13 +220,21 @@ export function replyMessageText(value: unknown): string {
   return '';
 }
 
-/** "msg" of an error body read as `ApiResponse`; the reading error's text when the body is no such object. */
-export function errorBodyMessage(body: unknown): string {
+/** What an error body says: the server's non-empty "msg", or else the text of why there is none. */
+export interface ErrorBodyReading {
+  /** The message the failure carries: "msg" ("" when absent), or the reading error's text. */
+  readonly message: string;
+  readonly isServerMessage: boolean;
+}
+
+/** Reads an error body as `ApiResponse`; a body that is no such object gives the reading error's text. */
+export function readErrorBody(body: unknown): ErrorBodyReading {
   try {
     const json: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-    return ApiResponse.fromJson(json).msg ?? '';
+    const msg = ApiResponse.fromJson(json).msg ?? '';
+    return { message: msg, isServerMessage: msg !== '' };
   } catch (error) {
-    return error instanceof Error ? error.message : String(error);
+    return { message: error instanceof Error ? error.message : String(error), isServerMessage: false };
   }
 }
 
