@@ -147,7 +147,7 @@ describe('BrowserWebView refuses addresses made by a page, on every road into th
     ['data:text/html,<script>alert(1)</script>', 'data:'],
     ['blob:https://example.com/5a6c7e1e', 'blob:'],
     ['about:srcdoc', 'about:'],
-  ];
+  ] as const;
   const rows = Object.keys(ROADS).flatMap((road) => refused.map(([url, scheme]) => ({ road, url, scheme })));
 
   it.each(rows)('$road to $url: not asked, not shown, not launched', ({ road, url, scheme }) => {
