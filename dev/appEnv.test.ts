@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { planDevStandins, resolvePayloadKeys, standinAppEnv } from './appEnv';
+import { planDevStandins, portTakenLine, resolvePayloadKeys, standinAppEnv } from './appEnv';
 import { STANDIN_QQ_APP_ID, STANDIN_WECHAT_APP_ID } from './standins/index';
 
 const KEY = Buffer.alloc(32, 7).toString('base64');
@@ -116,5 +116,28 @@ describe('stand-in addresses for npm start', () => {
       VITE_PAYLOAD_KEY_MAIN: 'a',
       VITE_PAYLOAD_KEY_SECOND: 'b',
     });
+  });
+});
+
+describe('a stand-in port that is taken', () => {
+  const plan = planDevStandins({});
+  const taken = (port: number) =>
+    Object.assign(new Error(`listen EADDRINUSE 127.0.0.1:${port}`), { code: 'EADDRINUSE', port });
+
+  it.each([
+    [8701, 'VITE_MAIN_API_BASE'],
+    [8702, 'VITE_SECOND_API_BASE'],
+    [8703, 'VITE_SERVICE_API_BASE'],
+  ])('port %i names itself and the setting %s that moves it, in one line', (port, setting) => {
+    const line = portTakenLine(taken(port), plan);
+
+    expect(line).toBe(
+      `port ${port} is taken (is another npm start running?): stop that, or set ${setting} to another loopback port (e.g. http://127.0.0.1:${port + 10}) in .env`,
+    );
+  });
+
+  it('gives nothing for other failures', () => {
+    expect(portTakenLine(new Error('EACCES'), plan)).toBeNull();
+    expect(portTakenLine(null, plan)).toBeNull();
   });
 });

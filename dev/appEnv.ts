@@ -148,3 +148,19 @@ export function standinAppEnv(standins: StandinAddresses, keys: PayloadKeys): Re
 export function exportToProcessEnv(env: Record<string, string>): void {
   for (const [name, value] of Object.entries(env)) process.env[name] = value;
 }
+
+/**
+ * One line for a stand-in port that is taken (another `npm start`, or any
+ * other program): which port, and the setting that moves it. Null for any
+ * other failure.
+ */
+export function portTakenLine(error: unknown, plan: DevStandinPlan): string | null {
+  const { code, port } = (error ?? {}) as { code?: unknown; port?: unknown };
+  if (code !== 'EADDRINUSE' || typeof port !== 'number') return null;
+  const byPort = { [plan.ports.main]: 0, [plan.ports.second]: 1, [plan.ports.service]: 2 };
+  const setting = ADDRESS_SETTINGS[byPort[port] ?? -1];
+  const moveWith = setting
+    ? `set ${setting} to another loopback port (e.g. http://127.0.0.1:${port + 10})`
+    : 'free it or choose other ports in the address settings';
+  return `port ${port} is taken (is another npm start running?): stop that, or ${moveWith} in .env`;
+}

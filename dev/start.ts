@@ -10,7 +10,14 @@
 import { createServer, loadEnv } from 'vite';
 import type { ViteDevServer } from 'vite';
 
-import { exportToProcessEnv, planDevStandins, resolvePayloadKeys, standinAppEnv } from './appEnv';
+import {
+  exportToProcessEnv,
+  planDevStandins,
+  portTakenLine,
+  resolvePayloadKeys,
+  standinAppEnv,
+} from './appEnv';
+import type { DevStandinPlan } from './appEnv';
 import { keepingOwnSignals } from './ownSignals';
 import { startStandins } from './standins/index';
 import type { RunningStandins } from './standins/index';
@@ -21,6 +28,7 @@ async function main(): Promise<void> {
   let standins: RunningStandins | null = null;
   let server: ViteDevServer | null = null;
   let stopping = false;
+  let plan: DevStandinPlan | null = null;
 
   const stop = async (exitCode: number): Promise<never> => {
     if (!stopping) {
@@ -38,7 +46,7 @@ async function main(): Promise<void> {
     const given = loadEnv('development', process.cwd(), 'VITE_');
     const keysGiven = [given.VITE_PAYLOAD_KEY_MAIN, given.VITE_PAYLOAD_KEY_SECOND].filter(Boolean).length;
     const keys = resolvePayloadKeys(given);
-    const plan = planDevStandins(given);
+    plan = planDevStandins(given);
 
     standins = await startStandins({
       ...keys,
@@ -78,7 +86,8 @@ async function main(): Promise<void> {
     console.log('');
     console.log('  Press Ctrl-C to stop.');
   } catch (error) {
-    console.error('npm start failed:', error instanceof Error ? error.message : error);
+    const portTaken = plan ? portTakenLine(error, plan) : null;
+    console.error('npm start failed:', portTaken ?? (error instanceof Error ? error.message : error));
     await stop(1);
   }
 }

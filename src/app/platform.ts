@@ -1,6 +1,7 @@
 import { settings } from '../core/settings';
 import type { Platform } from '../platform/Platform';
 import { BrowserDeviceInfo } from '../platform/browser/BrowserDeviceInfo';
+import { BrowserPermissions } from '../platform/browser/BrowserPermissions';
 import { BrowserStatusBar } from '../platform/browser/BrowserStatusBar';
 import { BrowserToastHost } from '../platform/browser/BrowserToastHost';
 import { BrowserUrlLauncher } from '../platform/browser/BrowserUrlLauncher';
@@ -45,5 +46,6 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     weChat: new StandInWeChatSdk({ installed: standInWeChatInstalled }),
     qq: new StandInQqSdk({ installed: standInQqInstalled }),
     alipay: new StandInAlipaySdk(),
+    permissions: new BrowserPermissions(),
   };
 }

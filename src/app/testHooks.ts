@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { appGlobal } from '../core/AppGlobal';
 import type { Navigator } from '../core/navigation/Navigator';
 import { toast } from '../core/toast';
+import type { PermissionAnswers, PermissionKind, PermissionStatus } from '../platform/Platform';
+import { installPlatform, platform } from '../platform/current';
+import { StandInPermissions } from '../platform/standins/StandInPermissions';
 import { showConfirmDialog } from '../ui/common/ConfirmDialog';
 import { showLoadingPopup } from '../ui/common/LoadingPopup';
 import { showLoginPopup } from '../ui/mine/LoginPopup';
-import { platform } from '../platform/current';
 import { StandInAlipaySdk } from '../platform/standins/StandInAlipaySdk';
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
 import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
@@ -29,6 +31,19 @@ export interface TolvaniTestHooks {
   readonly weChat: StandInWeChatSdk | null;
   readonly qq: StandInQqSdk | null;
   readonly alipay: StandInAlipaySdk | null;
+  readonly permissions: PermissionTestHooks;
+}
+
+/** The permission facility as a browser test reaches it. */
+export interface PermissionTestHooks {
+  /** Through the facility in use: the browser form until `useStandIn`. */
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  request(kinds: readonly PermissionKind[]): Promise<PermissionAnswers>;
+  /**
+   * Puts a drivable stand-in in place of the browser form for the rest of this page load and gives it
+   * (`set`, `answerRequestWith`, `requests`); code that reads the facility afterwards gets the stand-in.
+   */
+  useStandIn(initial?: PermissionAnswers): StandInPermissions;
 }
 
 declare global {
@@ -59,6 +74,15 @@ export function exposeTestHooks(navigator: Navigator<ReactNode>): void {
     weChat: standIn(platform().weChat, StandInWeChatSdk),
     qq: standIn(platform().qq, StandInQqSdk),
     alipay: standIn(platform().alipay, StandInAlipaySdk),
+    permissions: {
+      status: (kind) => platform().permissions.status(kind),
+      request: (kinds) => platform().permissions.request(kinds),
+      useStandIn: (initial) => {
+        const standIn = new StandInPermissions(initial);
+        installPlatform({ ...platform(), permissions: standIn });
+        return standIn;
+      },
+    },
   };
 }
 

@@ -62,6 +62,16 @@ export interface AppSettings {
   readonly standInQqInstalled: boolean;
   /** Builds in the browser-test hooks (`window.__tolvani`); only the browser-test build sets it. */
   readonly e2eHooks: boolean;
+  /** Largest reply body the back-end and multipart clients read; a longer one fails as 599. */
+  readonly maxReplyBytes: number;
+}
+
+/** 16 MB: far above any sealed reply of the back ends, far below what would stall a phone. */
+const DEFAULT_MAX_REPLY_BYTES = 16 * 1024 * 1024;
+
+function positiveInteger(value: string, fallback: number): number {
+  const number = Number(value);
+  return value.trim() !== '' && Number.isSafeInteger(number) && number > 0 ? number : fallback;
 }
 
 export function loadSettings(env: Env = readEnv()): AppSettings {
@@ -91,6 +101,7 @@ export function loadSettings(env: Env = readEnv()): AppSettings {
     standInWeChatInstalled: text(env, 'VITE_STANDIN_WECHAT_INSTALLED', '1') === '1',
     standInQqInstalled: text(env, 'VITE_STANDIN_QQ_INSTALLED', '1') === '1',
     e2eHooks: text(env, 'VITE_E2E_HOOKS') === '1',
+    maxReplyBytes: positiveInteger(text(env, 'VITE_MAX_REPLY_BYTES'), DEFAULT_MAX_REPLY_BYTES),
   });
 }
 

@@ -210,6 +210,31 @@ export interface AlipaySdk {
   setResultListener(listener: ((result: AlipayResult) => void) | null): void;
 }
 
+/**
+ * A device permission the app asks for. "storage" is general file access;
+ * "audioFiles" and "photos" are the per-media forms of it that newer systems
+ * ask for instead; "photoLibrary" is read-write access to the photo album.
+ */
+export type PermissionKind = 'microphone' | 'camera' | 'storage' | 'audioFiles' | 'photos' | 'photoLibrary';
+
+/**
+ * Where a permission stands: granted; denied (not granted, asking may still
+ * grant it); permanently denied (the system no longer asks: only its settings
+ * can grant it); restricted (the system does not let the user grant it).
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+
+/** The status of each permission a request asked for, once the user has answered. */
+export type PermissionAnswers = Readonly<Partial<Record<PermissionKind, PermissionStatus>>>;
+
+/** Runtime permissions: a status check that never asks, and a request that may ask the user. */
+export interface DevicePermissions {
+  /** Where the permission stands now; nothing is shown to the user. */
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Asks for the permissions in the given order and answers the status of each. */
+  request(kinds: readonly PermissionKind[]): Promise<PermissionAnswers>;
+}
+
 export interface Platform {
   readonly toastHost: ToastHost;
   readonly urlLauncher: UrlLauncher;
@@ -226,4 +251,5 @@ export interface Platform {
   readonly weChat: WeChatSdk;
   readonly qq: QqSdk;
   readonly alipay: AlipaySdk;
+  readonly permissions: DevicePermissions;
 }

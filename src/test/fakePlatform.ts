@@ -5,6 +5,7 @@ import { StandInAnswers } from '../platform/standins/StandInAnswers';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
 import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
+import { StandInPermissions } from '../platform/standins/StandInPermissions';
 
 /** A complete fake platform that records toasts, launches and analytics; override any part. */
 export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & { toasts: string[] } {
@@ -49,6 +50,7 @@ export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & 
     weChat: new StandInWeChatSdk({ answers: unansweredUnlessScripted() }),
     qq: new StandInQqSdk({ answers: unansweredUnlessScripted() }),
     alipay: new StandInAlipaySdk({ answers: unansweredUnlessScripted() }),
+    permissions: new StandInPermissions(),
     ...overrides,
   };
   return Object.assign(fake, { toasts });

@@ -55,6 +55,8 @@ export function chromiumArgs(): string[] {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // A fake microphone and camera, so that capture prompts are real (the machine may have no devices).
+    '--use-fake-device-for-media-stream',
   ];
   // Chromium will not start as root with its sandbox; ordinary users keep it.
   if (runsAsRoot()) args.push('--no-sandbox');

@@ -137,7 +137,7 @@ describe('error statuses', () => {
   );
 
   it.each([401, 402, 422, 500])(
-    'status %i with a body that is no JSON toasts the reading error and still raises by status',
+    'status %i with a body that is no JSON still raises by status, with the reading error and no toast',
     async (status) => {
       harness().standins.second.script({ path: '/api/login', status, rawBody: '<html>bad gateway</html>' });
 
@@ -145,27 +145,49 @@ describe('error statuses', () => {
 
       expect(failure.code).toBe(status);
       expect(failure.message).toMatch(/JSON/);
-      expect(harness().toasts).toEqual([failure.message]);
+      expect(harness().toasts).toEqual([]);
     },
   );
 
-  it('a JSON error body without msg gives the empty message and shows no toast', async () => {
-    harness().standins.main.script({ path: '/api/baseInfo', status: 500, rawBody: '{"code":500}' });
+  it.each([
+    {
+      body: 'an HTML page',
+      status: 502,
+      rawBody: '<html><body>Bad Gateway</body></html>',
+      message: `Unexpected token '<', "<html><bod"... is not valid JSON`,
+    },
+    { body: 'an empty body', status: 500, rawBody: '', message: 'Unexpected end of JSON input' },
+    {
+      body: 'a msg that is no text',
+      status: 500,
+      rawBody: '{"msg":123}',
+      message: 'ApiResponse.msg: expected text or null, got integer',
+    },
+    { body: 'an empty msg', status: 500, rawBody: '{"msg":""}', message: '' },
+    { body: 'no msg', status: 400, rawBody: '{"code":400}', message: '' },
+  ])('status $status with $body toasts nothing and logs why', async ({ status, rawBody, message }) => {
+    harness().standins.main.script({ path: '/api/baseInfo', status, rawBody });
 
     const failure = (await failureOf('main', '/api/baseInfo')) as HttpRequestException;
 
-    expect(failure).toMatchObject({ code: 500, message: '' });
+    expect(failure).toMatchObject({ code: status, message });
     expect(harness().toasts).toEqual([]);
+    expect(recentLogLines()).toContain(
+      `error status ${status} shows no toast: ${message || 'the reply has no msg'}`,
+    );
   });
 
-  it('a JSON error body whose msg is no text toasts the reading error', async () => {
-    harness().standins.main.script({ path: '/api/baseInfo', status: 500, rawBody: '{"msg":42}' });
+  it.each(['main', 'second'] as const)(
+    "the %s back end toasts the server's own msg of an error reply",
+    async (client) => {
+      backEnd(client).script({ path: '/api/baseInfo', status: 503, rawBody: '{"msg":"服务器维护中"}' });
 
-    const failure = (await failureOf('main', '/api/baseInfo')) as HttpRequestException;
+      const failure = await failureOf(client, '/api/baseInfo');
 
-    expect(failure.message).toBe('ApiResponse.msg: expected text or null, got integer');
-    expect(harness().toasts).toEqual([failure.message]);
-  });
+      expect(failure).toMatchObject({ code: 503, message: '服务器维护中' });
+      expect(harness().toasts).toEqual(['服务器维护中']);
+    },
+  );
 
   it('the text form of a 422 is "http request exception [422]: " and the message', async () => {
     harness().standins.main.script({ path: '/api/baseInfo', status: 422, msg: 'x' });

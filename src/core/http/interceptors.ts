@@ -45,6 +45,8 @@ export interface InterceptorOptions {
   readonly signal: AbortSignal;
   /** 300 s each unless a test asks for less. */
   readonly timeouts?: RequestTimeouts;
+  /** Largest reply body read; the `maxReplyBytes` setting when not given. */
+  readonly maxReplyBytes?: number;
 }
 
 /**
@@ -55,10 +57,12 @@ abstract class BackendInterceptor {
   private readonly watchdogs = new WeakMap<InternalAxiosRequestConfig, RequestWatchdog>();
   private readonly signal: AbortSignal;
   private readonly timeouts: RequestTimeouts;
+  private readonly maxReplyBytes: number | undefined;
 
   constructor(options: InterceptorOptions) {
     this.signal = options.signal;
     this.timeouts = options.timeouts ?? BACKEND_TIMEOUTS;
+    this.maxReplyBytes = options.maxReplyBytes;
   }
 
   /** Puts the three hooks on a client. */
@@ -78,6 +82,9 @@ abstract class BackendInterceptor {
     config.signal = watchdog.signal;
     config.onUploadProgress = feedWatchdog(watchdog, config.onUploadProgress);
     config.onDownloadProgress = feedWatchdog(watchdog, config.onDownloadProgress);
+    // A streamed reply is read by its caller piece by piece; any other is held whole, so it has a ceiling.
+    if (config.responseType !== 'stream')
+      limitReplySize(config, watchdog, this.maxReplyBytes ?? settings().maxReplyBytes);
     // A multipart form keeps the multipart type (with its boundary) that axios or
     // the browser writes for it; as JSON, axios would turn the form into a JSON text.
     if (!(config.data instanceof FormData)) config.headers.set('Content-Type', 'application/json');
@@ -130,11 +137,15 @@ abstract class BackendInterceptor {
         ? new NetworkRequestException(timedOut)
         : new CancelledRequestException(error.message ?? '');
     }
+    const tooLarge = replyTooLargeMessage(error);
+    if (tooLarge) return new NetworkRequestException(tooLarge);
     if (axios.isAxiosError(error) && error.response) {
       const { status, data } = error.response;
       this.logErrorStatus(error.config, data);
-      const message = errorBodyMessage(data);
-      if (message) toast(message);
+      const { message, isServerMessage } = readErrorBody(data);
+      // A parser's complaint about an HTML error page means nothing to the user: only the server's own words show.
+      if (isServerMessage) toast(message);
+      else log(`error status ${status} shows no toast: ${message || 'the reply has no msg'}`);
       if (status === 401 || status === 403) return new UnauthorisedRequestException(status, message);
       if (status === UNPROCESSABLE_STATUS) return new UnprocessableRequestException(message);
       return new HttpRequestException(status, message);
@@ -218,14 +229,54 @@ export function replyMessageText(value: unknown): string {
   return '';
 }
 
-/** "msg" of an error body read as `ApiResponse`; the reading error's text when the body is no such object. */
-export function errorBodyMessage(body: unknown): string {
+/** What an error body says: the server's non-empty "msg", or else the text of why there is none. */
+export interface ErrorBodyReading {
+  /** The message the failure carries: "msg" ("" when absent), or the reading error's text. */
+  readonly message: string;
+  readonly isServerMessage: boolean;
+}
+
+/** Reads an error body as `ApiResponse`; a body that is no such object gives the reading error's text. */
+export function readErrorBody(body: unknown): ErrorBodyReading {
   try {
     const json: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-    return ApiResponse.fromJson(json).msg ?? '';
+    const msg = ApiResponse.fromJson(json).msg ?? '';
+    return { message: msg, isServerMessage: msg !== '' };
   } catch (error) {
-    return error instanceof Error ? error.message : String(error);
+    return { message: error instanceof Error ? error.message : String(error), isServerMessage: false };
   }
+}
+
+/**
+ * Stops a reply that grows past `maxBytes`. A browser's client has no size limit of its own, so the
+ * download progress watches it: a declared length over the limit stops the reply at its first chunk, and
+ * a reply without one is stopped soon after it passes the limit (progress comes a few times a second).
+ * Node's client also stops at the exact byte (`maxContentLength`); both fail with the same message.
+ */
+function limitReplySize(
+  config: InternalAxiosRequestConfig,
+  watchdog: RequestWatchdog,
+  maxBytes: number,
+): void {
+  config.maxContentLength = maxBytes;
+  const next = config.onDownloadProgress;
+  config.onDownloadProgress = (event) => {
+    if (event.loaded > maxBytes || (event.total ?? 0) > maxBytes) watchdog.stop(tooLargeText(maxBytes));
+    else next?.(event);
+  };
+}
+
+function tooLargeText(maxBytes: number): string {
+  return `reply larger than ${maxBytes} bytes`;
+}
+
+// Node's client refuses a reply over `maxContentLength` with this message and no reply attached.
+function replyTooLargeMessage(error: unknown): string | null {
+  if (!axios.isAxiosError(error) || error.response) return null;
+  const maxBytes = error.config?.maxContentLength;
+  if (maxBytes === undefined || error.message !== `maxContentLength size of ${maxBytes} exceeded`)
+    return null;
+  return tooLargeText(maxBytes);
 }
 
 function feedWatchdog(

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { makeTimestampFileName, uploadFiles } from './multipart';
+import { installAppFileStore } from '../files/appFileStore';
 import { startBackendHarness, type BackendHarness } from '../../test/backendHarness';
 import { overrideSettings } from '../settings';
 
@@ -15,11 +16,14 @@ const TIMESTAMP_NAME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.png$/;
 let harness: BackendHarness;
 let fileServer: Server;
 let fileServerUrl: string;
+/** Requests the file server saw: none may come from the upload, which fetches no address. */
+let fileServerHits: string[];
 
 beforeAll(async () => {
   harness = await startBackendHarness();
   // Serves files for the items given as addresses.
   fileServer = createServer((request, response) => {
+    fileServerHits.push(request.url ?? '');
     if (request.url?.startsWith('/files/')) response.writeHead(200).end('document bytes');
     else response.writeHead(404).end();
   });
@@ -34,6 +38,9 @@ afterAll(async () => {
 
 beforeEach(() => {
   harness.prepare();
+  fileServerHits = [];
+  const files = new Map([['/storage/Download/report.docx', new Blob(['%PDF-1.7'])]]);
+  installAppFileStore({ read: async (path) => files.get(path) ?? null });
 });
 
 function uploadsReceived(path: string) {
@@ -82,7 +89,7 @@ describe('uploadFiles: the form', () => {
   it.each([
     ['a file object', () => new File(['%PDF-1.7'], 'report.docx')],
     ['a file object whose name holds a path', () => new File(['%PDF-1.7'], 'sdcard/Download/report.docx')],
-    ['a file address', () => `${fileServerUrl}/files/report.docx`],
+    ['a path of the app file store', () => '/storage/Download/report.docx'],
   ])('%s is sent with the name after the last "/"', async (_what, item) => {
     await uploadFiles('/api/v2022/transFile', [item()], { sl: 1, tl: 2, file_type: 'docx' });
 
@@ -103,13 +110,25 @@ describe('uploadFiles: the form', () => {
 describe('uploadFiles: unreadable files', () => {
   it.each([
     ['bytes out of range', () => [1, 2, 300]],
-    ['a file address that answers 404', () => `${fileServerUrl}/missing/report.docx`],
-    ['an address nothing listens on', () => 'http://127.0.0.1:1/report.docx'],
-  ])('%s: toasts "文件读取失败", sends nothing and gives null', async (_what, item) => {
+    ['a path the app file store does not hold', () => '/storage/missing.docx'],
+    ['a web address that serves the file', () => `${fileServerUrl}/files/report.docx`],
+    ['a data: address', () => 'data:application/pdf;base64,JVBERi0xLjc='],
+    ['a blob: address', () => 'blob:http://127.0.0.1/5a6c7e1e-0000-4000-8000-000000000000'],
+    ['a path with a host', () => '//127.0.0.1/files/report.docx'],
+    ['a relative path', () => 'files/report.docx'],
+  ])('%s: toasts "文件读取失败", fetches nothing, sends nothing and gives null', async (_what, item) => {
     expect(await uploadFiles('/api/picTrans', [item()], {})).toBeNull();
 
     expect(harness.toasts).toEqual(['文件读取失败']);
     expect(uploadsReceived('/api/picTrans')).toEqual([]);
+    expect(fileServerHits).toEqual([]);
+  });
+
+  it('without an app file store no path is read', async () => {
+    installAppFileStore(null);
+
+    expect(await uploadFiles('/api/picTrans', ['/storage/Download/report.docx'], {})).toBeNull();
+    expect(harness.toasts).toEqual(['文件读取失败']);
   });
 
   it('no file at all is treated the same', async () => {

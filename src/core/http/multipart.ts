@@ -1,4 +1,5 @@
 import { createBackendClient } from './ApiClient';
+import { appFileStore, isAppFilePath } from '../files/appFileStore';
 import { MainApiInterceptor, ReplyCode, replyMessageText } from './interceptors';
 import { log } from '../log';
 import { responseCodeText } from '../records/ApiResponse';
@@ -9,8 +10,9 @@ import { toast } from '../toast';
 
 /**
  * One file to upload: a file object (its name is kept), the file's bytes
- * (named by the time of the upload), or the address of a file the browser can
- * fetch (a blob: or http address; its name is the text after the last "/").
+ * (named by the time of the upload), or the path of a file in the app's own
+ * file store (its name is the text after the last "/"). No address is
+ * fetched: a data:, blob: or web address given as a file is not read.
  */
 export type FileItem = Blob | Uint8Array | readonly number[] | string;
 
@@ -90,7 +92,7 @@ export function makeTimestampFileName(date: Date = new Date()): string {
 /** The bytes and name of one item, or null when it cannot be read. */
 export async function readFileItem(item: FileItem): Promise<FilePart | null> {
   try {
-    if (typeof item === 'string') return await fetchFilePart(item);
+    if (typeof item === 'string') return await readStoredFile(item);
     if (item instanceof Blob) {
       const name =
         'name' in item && typeof item.name === 'string' && item.name ? nameAfterLastSlash(item.name) : null;
@@ -106,11 +108,18 @@ export async function readFileItem(item: FileItem): Promise<FilePart | null> {
   }
 }
 
-async function fetchFilePart(address: string): Promise<FilePart | null> {
-  const response = await fetch(address);
-  if (!response.ok) return null;
-  const withoutQuery = address.split(/[?#]/, 1)[0] ?? address;
-  return { bytes: new Uint8Array(await response.arrayBuffer()), name: nameAfterLastSlash(withoutQuery) };
+async function readStoredFile(path: string): Promise<FilePart | null> {
+  if (!isAppFilePath(path)) {
+    // Never fetched: an address could pull in a page's data, or anything the network serves, as a file.
+    log('file not read: not a path of the app file store');
+    return null;
+  }
+  const file = await appFileStore()?.read(path);
+  if (!file) {
+    log('file not read: the app file store holds none at ' + path);
+    return null;
+  }
+  return { bytes: new Uint8Array(await file.arrayBuffer()), name: nameAfterLastSlash(path) };
 }
 
 function nameAfterLastSlash(path: string): string {

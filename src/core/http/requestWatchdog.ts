@@ -47,9 +47,17 @@ export class RequestWatchdog {
     this.arm(timeouts.connectMs);
   }
 
-  /** The time-out's description once it fired, else null (a cancel, or still running). */
+  /** Why the watchdog stopped the request (a time-out, a reply too large), else null (a cancel, or still running). */
   get expiredMessage(): string | null {
     return this.expired;
+  }
+
+  /** Stops the request now, for the given reason; it is then reported as a network failure. */
+  stop(reason: string): void {
+    if (this.done) return;
+    this.expired = reason;
+    this.finish();
+    this.controller.abort();
   }
 
   /** A progress event: the request is alive; the next quiet spell may last the receive time-out. */
@@ -73,10 +81,6 @@ export class RequestWatchdog {
 
   private arm(ms: number): void {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.expired = `${this.phase} time-out of ${ms} ms exceeded`;
-      this.finish();
-      this.controller.abort();
-    }, ms);
+    this.timer = setTimeout(() => this.stop(`${this.phase} time-out of ${ms} ms exceeded`), ms);
   }
 }

@@ -23,6 +23,11 @@ describe('BrowserUrlLauncher', () => {
     ['JavaScript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
     ['file:///etc/passwd', false],
+    ['filesystem:https://example.com/temporary/a.txt', false],
+    ['view-source:https://example.com/', false],
+    ['chrome://settings', false],
+    ['CHROME://settings', false],
+    ['wtloginmqq://ptlogin/qlogin?p=1', true],
     ['/relative/path', false],
     ['', false],
   ])('%s can be launched: %s', async (url, expected) => {

@@ -6,10 +6,21 @@ export interface WindowOpener {
 }
 
 /**
- * Schemes that would run code or read local data in the app's own origin;
- * they are never launched, whatever the caller asks.
+ * Schemes that would run code or read local data in the app's own origin, or
+ * open the browser's own pages; they are never launched, whatever the caller
+ * asks. Payment and login apps' schemes (weixin:, alipays: ...) stay allowed.
  */
-const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'blob:', 'file:', 'vbscript:', 'about:']);
+const REFUSED_SCHEMES = new Set([
+  'javascript:',
+  'data:',
+  'blob:',
+  'file:',
+  'vbscript:',
+  'about:',
+  'filesystem:',
+  'view-source:',
+  'chrome:',
+]);
 
 /** The scheme of an absolute address (lower case, with its colon), or null when it is none. */
 export function urlScheme(url: string): string | null {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { recentLogLines } from '../../core/log';
+import { log, recentLogLines } from '../../core/log';
 import type { NavigationDecision } from '../Platform';
 import { BrowserWebView } from './BrowserWebView';
 
@@ -95,5 +95,94 @@ describe('BrowserWebView', () => {
     expect(frame()).toBeNull();
     view.loadUrl('https://example.com/late');
     expect(view.currentUrl).toBeNull();
+  });
+});
+
+/** A navigation seen inside the frame, with whether the web view stopped it. */
+interface FrameNavigation {
+  readonly stopped: boolean;
+}
+
+type Road = (view: BrowserWebView, frame: HTMLIFrameElement, url: string) => FrameNavigation | null;
+
+/** The frame's document has loaded: the web view starts watching it (jsdom loads no page itself). */
+function frameLoaded(frame: HTMLIFrameElement, navigation?: { addEventListener: unknown }): void {
+  if (navigation) Object.defineProperty(frame.contentWindow, 'navigation', { value: navigation });
+  frame.dispatchEvent(new Event('load'));
+}
+
+const ROADS: Record<string, Road> = {
+  loadUrl: (view, _frame, url) => {
+    view.loadUrl(url);
+    return null;
+  },
+  'a link click (no Navigation API)': (_view, frame, url) => {
+    frameLoaded(frame);
+    const doc = frame.contentDocument!;
+    const link = doc.createElement('a');
+    link.href = url;
+    doc.body.appendChild(link);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    return { stopped: click.defaultPrevented };
+  },
+  'a navigate event': (_view, frame, url) => {
+    let listener: ((event: unknown) => void) | null = null;
+    frameLoaded(frame, {
+      addEventListener: (_type: string, handler: typeof listener) => (listener = handler),
+    });
+    let stopped = false;
+    listener!({
+      cancelable: true,
+      destination: { url, sameDocument: false },
+      preventDefault: () => (stopped = true),
+    });
+    return { stopped };
+  },
+};
+
+describe('BrowserWebView refuses addresses made by a page, on every road into the frame', () => {
+  const refused = [
+    ['javascript:alert(1)', 'javascript:'],
+    ['data:text/html,<script>alert(1)</script>', 'data:'],
+    ['blob:https://example.com/5a6c7e1e', 'blob:'],
+    ['about:srcdoc', 'about:'],
+  ] as const;
+  const rows = Object.keys(ROADS).flatMap((road) => refused.map(([url, scheme]) => ({ road, url, scheme })));
+
+  it.each(rows)('$road to $url: not asked, not shown, not launched', ({ road, url, scheme }) => {
+    // Decides as the in-app web page does, which logs what it allows.
+    const { view, asked, launch, frame } = setUp((_view, asked) => {
+      log('allowing navigation to ' + asked);
+      return 'navigate';
+    });
+    const navigation = ROADS[road]!(view, frame()!, url);
+
+    expect(asked).toEqual([]);
+    expect(navigation?.stopped ?? true).toBe(true);
+    expect(frame()?.getAttribute('src')).toBeNull();
+    expect(launch).not.toHaveBeenCalled();
+    expect(recentLogLines()).toContain(`web view refuses ${scheme} address`);
+    expect(recentLogLines().filter((line) => line.includes('allowing'))).toEqual([]);
+  });
+
+  it.each(Object.keys(ROADS))('%s to about:blank is asked and goes ahead', (road) => {
+    const { view, asked, frame } = setUp(() => 'navigate');
+    const navigation = ROADS[road]!(view, frame()!, 'about:blank');
+
+    expect(asked).toEqual(['about:blank']);
+    expect(navigation?.stopped ?? false).toBe(false);
+  });
+
+  it('a link click to an app link the decider lets through goes to the launcher, not the frame', () => {
+    const { view, launch, frame } = setUp(() => 'navigate');
+    const navigation = ROADS['a link click (no Navigation API)']!(
+      view,
+      frame()!,
+      'weixin://wap/pay?prepayid=1',
+    );
+
+    expect(navigation?.stopped).toBe(true);
+    expect(launch).toHaveBeenCalledWith('weixin://wap/pay?prepayid=1', 'externalApplication');
   });
 });

@@ -9,7 +9,15 @@ import type {
 import { platform } from '../current';
 
 /** Schemes a frame can show; any other address belongs to another app. */
-const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+const FRAME_SCHEMES = new Set(['http:', 'https:']);
+/** The one "about:" address a frame may show. */
+const BLANK_PAGE = 'about:blank';
+/**
+ * Refused on every road into the frame, before the decider is asked: a script address runs with the
+ * app's own origin, and data:, blob: and about: documents are made by the page itself (and may share
+ * the origin of whoever made them) rather than loaded from a web address.
+ */
+const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'blob:', 'about:']);
 
 interface PendingLoad {
   readonly url: string;
@@ -27,9 +35,9 @@ interface PendingLoad {
  *   them; `referrerPolicy` only chooses how much of our own address goes).
  *   Such loads go ahead without the headers, and the log says so.
  * - Addresses with a scheme a frame cannot show (payment and app links) go to
- *   the URL launcher. "javascript:" addresses are refused: in a frame they
- *   would run with the app's own origin. So are relative addresses, which
- *   would load the app itself.
+ *   the URL launcher. "javascript:", "data:", "blob:" and "about:" addresses
+ *   (but "about:blank") are refused on every road, unasked. So are relative
+ *   addresses, which would load the app itself.
  */
 export class BrowserWebView implements WebViewController {
   private readonly frame: HTMLIFrameElement;
@@ -71,6 +79,7 @@ export class BrowserWebView implements WebViewController {
       this.pending.push({ url, headers });
       return;
     }
+    if (!this.admit(url)) return;
     const decision = this.ask(url);
     if (decision === 'navigate') this.show(url, undefined);
     this.runPending();
@@ -109,16 +118,9 @@ export class BrowserWebView implements WebViewController {
   }
 
   private show(url: string, headers: Readonly<Record<string, string>> | undefined): void {
-    const address = this.resolve(url);
-    if (!address) {
-      log('web view cannot load ' + url);
-      return;
-    }
-    if (address.protocol === 'javascript:') {
-      log('web view refuses script address');
-      return;
-    }
-    if (!FRAME_SCHEMES.has(address.protocol)) {
+    const address = this.admit(url);
+    if (!address) return;
+    if (!this.isFrameAddress(address)) {
       this.launcher()
         .launch(url, 'externalApplication')
         .catch((error: unknown) => log('web view could not open ' + url, error));
@@ -133,9 +135,22 @@ export class BrowserWebView implements WebViewController {
     this.frame.src = url;
   }
 
-  private isFrameAddress(url: string): boolean {
-    const protocol = this.resolve(url)?.protocol;
-    return protocol !== undefined && FRAME_SCHEMES.has(protocol);
+  private isFrameAddress(address: URL): boolean {
+    return FRAME_SCHEMES.has(address.protocol) || address.href === BLANK_PAGE;
+  }
+
+  /** The address when the frame may take it; otherwise null, with the reason logged. */
+  private admit(url: string): URL | null {
+    const address = this.resolve(url);
+    if (!address) {
+      log('web view cannot load ' + url);
+      return null;
+    }
+    if (REFUSED_SCHEMES.has(address.protocol) && address.href !== BLANK_PAGE) {
+      log(`web view refuses ${address.protocol} address`);
+      return null;
+    }
+    return address;
   }
 
   /**
@@ -178,16 +193,7 @@ export class BrowserWebView implements WebViewController {
       this.selfLoad = null;
       return;
     }
-    const url = event.destination.url;
-    const decision = this.ask(url);
-    if (decision === 'prevent') event.preventDefault();
-    else if (!this.isFrameAddress(url)) {
-      // An app link the page let through: the launcher opens it, not the frame.
-      event.preventDefault();
-      this.show(url, undefined);
-    }
-    // Loads the decider asked for start after the asked-about navigation is settled.
-    if (this.pending.length > 0) queueMicrotask(() => this.runPending());
+    this.decideInFrame(event.destination.url, () => event.preventDefault());
   }
 
   private onLinkClick(event: MouseEvent): void {
@@ -196,7 +202,23 @@ export class BrowserWebView implements WebViewController {
     if (this.disposed || typeof target?.closest !== 'function') return;
     const link = target.closest('a[href]') as HTMLAnchorElement | null;
     if (!link || (link.target && link.target !== '_self')) return;
-    if (this.ask(link.href) === 'prevent') event.preventDefault();
+    this.decideInFrame(link.href, () => event.preventDefault());
+  }
+
+  /** One navigation started inside the frame, by whichever road it was seen; `stop` keeps the frame where it is. */
+  private decideInFrame(url: string, stop: () => void): void {
+    const address = this.admit(url);
+    if (!address) {
+      stop();
+      return;
+    }
+    if (this.ask(url) === 'prevent') stop();
+    else if (!this.isFrameAddress(address)) {
+      // An app link the page let through: the launcher opens it, not the frame.
+      stop();
+      this.show(url, undefined);
+    }
+    // Loads the decider asked for start after the asked-about navigation is settled.
     if (this.pending.length > 0) queueMicrotask(() => this.runPending());
   }
 }
