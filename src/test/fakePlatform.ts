@@ -1,5 +1,5 @@
 import type { Platform, ToastMessage } from '../platform/Platform';
-import { installPlatform } from '../platform/current';
+import { installPlatform, platform } from '../platform/current';
 import { StandInAlipaySdk } from '../platform/standins/StandInAlipaySdk';
 import { StandInAnswers } from '../platform/standins/StandInAnswers';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
@@ -73,3 +73,15 @@ export function bridgeAnswering(channelName: string | null): StandInMethodChanne
     .answerWith('getChannel', channelName)
     .answerWith('getOaid', null);
 }
+
+/** The stand-in WeChat of the installed fake platform. */
+export function fakeWeChat(): StandInWeChatSdk {
+  return platform().weChat as StandInWeChatSdk;
+}
+
+/** The stand-in QQ of the installed fake platform. */
+export function fakeQq(): StandInQqSdk {
+  return platform().qq as StandInQqSdk;
+}
+
+export { STAND_IN_QQ_OPENID } from '../platform/standins/StandInQqSdk';

@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { log } from '../log';
+import { settings } from '../settings';
 
 /** Same patience as the back-end clients. */
 const PLAIN_GET_TIMEOUT_MS = 300_000;
@@ -25,8 +26,18 @@ export async function getPlainText(request: PlainTextGet): Promise<string | null
     responseType: 'text',
     transformResponse: (body: unknown) => body,
   });
+  // An outside API answers a few hundred bytes; a longer reply is not read to its end.
+  const maxBytes = settings().maxReplyBytes;
+  const stop = new AbortController();
   try {
-    const reply = await client.get(request.path, { params: request.params });
+    const reply = await client.get(request.path, {
+      params: request.params,
+      signal: stop.signal,
+      maxContentLength: maxBytes,
+      onDownloadProgress: (event) => {
+        if (event.loaded > maxBytes || (event.total ?? 0) > maxBytes) stop.abort();
+      },
+    });
     return typeof reply.data === 'string' ? reply.data : '';
   } catch (error) {
     if (!axios.isAxiosError(error)) throw error;
