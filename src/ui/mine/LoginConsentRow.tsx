@@ -45,6 +45,7 @@ export function LoginConsentRow(props: LoginConsentRowProps) {
     >
       <img
         alt=""
+        data-testid="login-consent-check"
         src={assetUrl(consented ? props.checkedIcon : props.uncheckedIcon)}
         style={{ width: w(30), height: w(30) }}
       />
