@@ -51,31 +51,33 @@ export function LoginConsentRow(props: LoginConsentRowProps) {
       />
       <span>
         我已阅读并同意
-        <button
-          type="button"
-          data-testid="login-user-agreement"
-          style={linkStyle}
-          onClick={(event) => {
-            // The link opens the page; it does not toggle the box.
-            event.stopPropagation();
-            props.onOpenUserAgreement();
-          }}
-        >
-          《用户协议》
-        </button>
+        <AgreementLink testId="login-user-agreement" name="《用户协议》" onOpen={props.onOpenUserAgreement} />
         和
-        <button
-          type="button"
-          data-testid="login-privacy-policy"
-          style={linkStyle}
-          onClick={(event) => {
-            event.stopPropagation();
-            props.onOpenPrivacyPolicy();
-          }}
-        >
-          《隐私政策》
-        </button>
+        <AgreementLink testId="login-privacy-policy" name="《隐私政策》" onOpen={props.onOpenPrivacyPolicy} />
       </span>
     </div>
+  );
+}
+
+interface AgreementLinkProps {
+  readonly testId: string;
+  readonly name: string;
+  readonly onOpen: () => void;
+}
+
+function AgreementLink({ testId, name, onOpen }: AgreementLinkProps) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      style={linkStyle}
+      onClick={(event) => {
+        // The link opens the page; it does not toggle the box.
+        event.stopPropagation();
+        onOpen();
+      }}
+    >
+      {name}
+    </button>
   );
 }

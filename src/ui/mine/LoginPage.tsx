@@ -12,6 +12,10 @@ const PAGE_LOGO = 'assets/images/login_icon_logo.png';
 const CHECKED_ICON = 'assets/images/icon_check_select_status.png';
 const UNCHECKED_ICON = 'assets/images/icon_check_select.png';
 
+/** The two apps' own brand colours on their buttons. */
+const WECHAT_GREEN = '#07C160';
+const QQ_BLUE = '#12B7F5';
+
 const buttonStyle: CSSProperties = {
   width: '100%',
   height: h(88),
@@ -60,24 +64,20 @@ export function LoginPage({ state }: { readonly state: LoginPageState }) {
         }}
       >
         {installed.weChat ? (
-          <button
-            type="button"
-            data-testid="login-page-wechat"
-            style={{ ...buttonStyle, background: '#07C160' }}
-            onClick={() => state.loginWithWeChat()}
-          >
-            微信登录
-          </button>
+          <LoginButton
+            testId="login-page-wechat"
+            label="微信登录"
+            color={WECHAT_GREEN}
+            onTap={() => state.loginWithWeChat()}
+          />
         ) : null}
         {installed.qq ? (
-          <button
-            type="button"
-            data-testid="login-page-qq"
-            style={{ ...buttonStyle, background: '#12B7F5' }}
-            onClick={() => state.loginWithQq()}
-          >
-            QQ登录
-          </button>
+          <LoginButton
+            testId="login-page-qq"
+            label="QQ登录"
+            color={QQ_BLUE}
+            onTap={() => state.loginWithQq()}
+          />
         ) : null}
         <LoginConsentRow
           consented={consented}
@@ -89,6 +89,21 @@ export function LoginPage({ state }: { readonly state: LoginPageState }) {
         />
       </div>
     </div>
+  );
+}
+
+interface LoginButtonProps {
+  readonly testId: string;
+  readonly label: string;
+  readonly color: string;
+  readonly onTap: () => void;
+}
+
+function LoginButton({ testId, label, color, onTap }: LoginButtonProps) {
+  return (
+    <button type="button" data-testid={testId} style={{ ...buttonStyle, background: color }} onClick={onTap}>
+      {label}
+    </button>
   );
 }
 
