@@ -1,4 +1,5 @@
 /** The main back end's stand-in (payload key 1): guest login, account info and the two uploads. */
+import { routeLanguages } from './main/languages';
 import { SealedBackend, type HandlerReply, type OpenedRequest } from './sealedBackend';
 import type { StandinServerOptions } from './standinServer';
 import { UserDirectory } from './users';
@@ -34,6 +35,7 @@ export class MainBackend extends SealedBackend {
     this.route('/api/baseInfo', () => ({ data: { ...DEFAULT_ACCOUNT_INFO } }));
     this.route('/api/v2022/transFile', (request) => this.upload(request));
     this.route('/api/picTrans', (request) => this.upload(request));
+    routeLanguages(this);
   }
 
   private guestLogin(request: OpenedRequest): HandlerReply {

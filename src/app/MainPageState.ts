@@ -1,14 +1,34 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import { startLanguageState } from '../core/language/startLanguageState';
+import { log } from '../core/log';
 import type { PageState } from '../core/navigation/PageRoute';
+import { LanguageNotifier } from '../core/notifiers/LanguageNotifier';
+import { lookUpNotifier } from '../core/notifiers/registry';
+import { VoiceNotifier } from '../core/notifiers/VoiceNotifier';
 
 /** The five tabs of the main page, left to right. */
 export const MAIN_TABS = ['同声翻译', '翻译记录', '文档翻译', '拍照翻译', '我的'] as const;
 
 export type MainTab = (typeof MAIN_TABS)[number];
 
+/** What the main page starts when it opens. */
+export type MainPageStart = () => Promise<void>;
+
+/** The language state and the histories, restored and loaded in order. */
+const startLanguages: MainPageStart = () =>
+  startLanguageState(lookUpNotifier(LanguageNotifier), lookUpNotifier(VoiceNotifier));
+
 /** The main page's own state: which tab is showing. */
 export class MainPageState extends ChangeNotifier implements PageState {
   private index = 0;
+
+  constructor(private readonly onStart: MainPageStart = startLanguages) {
+    super();
+  }
+
+  start(): void {
+    this.onStart().catch((error: unknown) => log('main page start failed', error));
+  }
 
   get currentIndex(): number {
     return this.index;
