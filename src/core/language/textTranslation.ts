@@ -3,9 +3,9 @@ import { ReplyCode } from '../http/interceptors';
 import { log } from '../log';
 import type { LanguageNotifier } from '../notifiers/LanguageNotifier';
 import { PreferenceKeys } from '../prefs/keys';
-import { ApiResponse, responseCodeText } from '../records/ApiResponse';
+import { responseCodeText } from '../records/ApiResponse';
 import type { HistoryEntry } from '../records/HistoryEntry';
-import { isJsonObject, RecordReadError, type JsonObject } from '../records/jsonRead';
+import { isJsonObject, type JsonObject } from '../records/jsonRead';
 import { storeHistory, withNewestPair, withoutEntry, type HistoryLists } from './historyLists';
 import { postTransText } from './languageRequests';
 
@@ -38,16 +38,10 @@ function putTextHistory(notifier: LanguageNotifier, history: HistoryLists): void
  * "texts", a value of the wrong type) gives null and changes no history.
  */
 function translationOf(reply: JsonObject): string | null {
-  let response: ApiResponse;
-  try {
-    response = ApiResponse.fromJson(reply);
-  } catch (error) {
-    if (!(error instanceof RecordReadError)) throw error;
-    log(`文本翻译失败=====>${error.message}`);
-    return null;
-  }
-  if (responseCodeText(response.code) !== ReplyCode.success) return null;
-  const texts = isJsonObject(response.data) ? response.data['texts'] : undefined;
+  // The code is compared as text, as the reply hook compares it ("10000" or 10000).
+  if (responseCodeText(reply['code']) !== ReplyCode.success) return null;
+  const data = reply['data'];
+  const texts = isJsonObject(data) ? data['texts'] : undefined;
   const first: unknown = Array.isArray(texts) ? texts[0] : undefined;
   if (typeof first !== 'string') {
     log('文本翻译失败=====>reply has no translation in data.texts');
