@@ -1,5 +1,6 @@
 import { settings } from '../core/settings';
 import type { Platform } from '../platform/Platform';
+import { BrowserClipboard } from '../platform/browser/BrowserClipboard';
 import { BrowserDeviceInfo } from '../platform/browser/BrowserDeviceInfo';
 import { BrowserStatusBar } from '../platform/browser/BrowserStatusBar';
 import { BrowserToastHost } from '../platform/browser/BrowserToastHost';
@@ -38,5 +39,6 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     openFileChannel: new StandInMethodChannel('openFileChannel'),
     appProcess: new StandInAppProcess({ stopApp }),
     analytics: new StandInAnalytics(),
+    clipboard: new BrowserClipboard(),
   };
 }

@@ -117,6 +117,12 @@ export interface AppProcess {
   exit(): void;
 }
 
+/** The system clipboard, text only. */
+export interface Clipboard {
+  /** Puts the text on the clipboard; rejects when the platform refuses it. */
+  writeText(text: string): Promise<void>;
+}
+
 export interface Platform {
   readonly toastHost: ToastHost;
   readonly urlLauncher: UrlLauncher;
@@ -130,4 +136,5 @@ export interface Platform {
   readonly openFileChannel: MethodChannel;
   readonly appProcess: AppProcess;
   readonly analytics: AnalyticsSdk;
+  readonly clipboard: Clipboard;
 }

@@ -1,5 +1,6 @@
 import type { Platform, ToastMessage } from '../platform/Platform';
 import { installPlatform } from '../platform/current';
+import { StandInClipboard } from '../platform/standins/StandInClipboard';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
 
 /** A complete fake platform that records toasts, launches and analytics; override any part. */
@@ -41,6 +42,7 @@ export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & 
     openFileChannel: new StandInMethodChannel('openFileChannel'),
     appProcess: { exit() {} },
     analytics: { init: async () => {}, recordEvent() {} },
+    clipboard: new StandInClipboard(),
     ...overrides,
   };
   return Object.assign(fake, { toasts });
