@@ -1,7 +1,8 @@
 /**
  * Renders our SVG artwork in assets-src/ to the PNG files the pages load
  * (public/assets/images/<name>.png), at the size written in each SVG, with a
- * transparent background. Uses the system's headless Chromium:
+ * transparent background. A source named <name>.webp.svg becomes the lossless
+ * WebP file <name>.webp (encoded by the same browser). Uses the system's headless Chromium:
  *   node --import tsx scripts/render-artwork.ts
  * CHROMIUM_PATH overrides /usr/bin/chromium.
  */
@@ -9,7 +10,7 @@ import { readFile, readdir, writeFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(root, 'assets-src');
@@ -38,13 +39,34 @@ async function main(): Promise<void> {
         `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
       );
       const png = await page.locator('svg').first().screenshot({ omitBackground: true });
-      const target = path.join(outputDir, file.replace(/\.svg$/, '.png'));
-      await writeFile(target, png);
+      const isWebp = file.endsWith('.webp.svg');
+      const target = path.join(
+        outputDir,
+        isWebp ? file.replace(/\.svg$/, '') : file.replace(/\.svg$/, '.png'),
+      );
+      await writeFile(target, isWebp ? await encodeWebp(page, png) : png);
       console.log(`${file} -> ${path.relative(root, target)} (${width} x ${height})`);
     }
   } finally {
     await browser.close();
   }
+}
+
+/** The PNG re-encoded as WebP by the page's canvas (quality 1 is lossless in Chromium). */
+async function encodeWebp(page: Page, png: Buffer): Promise<Buffer> {
+  const base64 = await page.evaluate(async (pngBase64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${pngBase64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    canvas.getContext('2d')?.drawImage(image, 0, 0);
+    const url = canvas.toDataURL('image/webp', 1);
+    if (!url.startsWith('data:image/webp')) throw new Error('this browser does not encode WebP');
+    return url.slice(url.indexOf(',') + 1);
+  }, png.toString('base64'));
+  return Buffer.from(base64, 'base64');
 }
 
 main().catch((error: unknown) => {
