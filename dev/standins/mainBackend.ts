@@ -1,6 +1,7 @@
 /** The main back end's stand-in (payload key 1): the account paths and the two uploads. */
 import { StandinAccounts } from './main/account';
 import { MISSING_INPUT_CODE } from './replyCodes';
+import { routeLanguages } from './main/languages';
 import { SealedBackend, type HandlerReply, type OpenedRequest } from './sealedBackend';
 import type { StandinServerOptions } from './standinServer';
 import type { UserDirectory } from './users';
@@ -21,6 +22,7 @@ export class MainBackend extends SealedBackend {
     this.server.onReset(() => this.accounts.reset());
     this.route('/api/v2022/transFile', (request) => this.upload(request));
     this.route('/api/picTrans', (request) => this.upload(request));
+    routeLanguages(this);
   }
 
   /** The guests handed out by "/api/skip", one per device id. */

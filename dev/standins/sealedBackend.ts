@@ -3,6 +3,8 @@
  * opens "APIDATA" from a JSON, form-urlencoded or multipart body (or the
  * query of a GET), refuses a bad envelope with 400, checks the common
  * parameters, and answers {code, msg, data} sealed with its payload key.
+ * A path routed with `routeBodyless` takes a request with no body at all
+ * (no envelope, no common parameters) and still answers sealed.
  */
 import { multipartBoundary, parseMultipart, type FormPart } from './multipartParser';
 import { openFromApp, sealForApp } from './sealing';
@@ -45,6 +47,7 @@ const SUCCESS_CODE = 10000;
 export class SealedBackend extends ScriptableBackend {
   readonly server: StandinServer;
   private readonly handlers = new Map<string, PathHandler>();
+  private readonly bodylessPaths = new Set<string>();
   // Files of the request being answered, for its handler (the record keeps no bytes).
   private readonly uploads = new WeakMap<RawRequest, OpenedRequest['files']>();
 
@@ -68,7 +71,14 @@ export class SealedBackend extends ScriptableBackend {
     return this;
   }
 
+  /** Sets the answer of a path that the app asks with an empty body (a POST with nothing sealed). */
+  routeBodyless(path: string, handler: PathHandler): this {
+    this.bodylessPaths.add(path);
+    return this.route(path, handler);
+  }
+
   private read(raw: RawRequest): ReadOutcome {
+    if (this.bodylessPaths.has(raw.path)) return readBodyless(raw);
     const found = findApiData(raw);
     if (typeof found === 'string') return refuse(found);
     const opened = openFromApp(found.sealed, this.payloadKey);
@@ -104,6 +114,13 @@ export class SealedBackend extends ScriptableBackend {
     if (status < 200 || status > 299) return jsonReply(status, reply);
     return { status, body: sealForApp(reply, this.payloadKey), contentType: 'text/plain; charset=utf-8' };
   }
+}
+
+// Such a path is answered for nothing but the asking: a body (sealed or not) is the app's mistake.
+function readBodyless(raw: RawRequest): ReadOutcome {
+  if (raw.method !== 'POST') return refuse(`${raw.path} is asked with POST`);
+  if (raw.body.length > 0 || raw.query.APIDATA !== undefined) return refuse(`${raw.path} takes no body`);
+  return { ok: true, params: {}, files: [] };
 }
 
 function refuse(reason: string): ReadOutcome {

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { sp, w } from '../ui/common/scaling';
 import { COLORS } from '../ui/common/theme';
 import { useWatch } from '../ui/common/useWatch';
+import { VoiceTranslatePage } from '../ui/voice/VoiceTranslatePage';
 import type { MainPageState, MainTab } from './MainPageState';
 import { MAIN_TABS } from './MainPageState';
 import { LeastBody } from './PlaceholderPage';
@@ -37,8 +38,9 @@ function tabStyle(isActive: boolean): CSSProperties {
   };
 }
 
-/** The body of a tab whose page is not built yet. */
-function TabBody({ tab }: { readonly tab: MainTab }) {
+/** The body of a tab: its page, or a least body while the page is not built yet. */
+function TabBody({ tab, state }: { readonly tab: MainTab; readonly state: MainPageState }) {
+  if (tab === '同声翻译') return <VoiceTranslatePage state={state.voiceTab} />;
   return <LeastBody text={tab} />;
 }
 
@@ -60,7 +62,7 @@ export function MainPage({ state }: MainPageProps) {
             hidden={index !== currentIndex}
             style={{ position: 'absolute', inset: 0, display: index === currentIndex ? 'flex' : 'none' }}
           >
-            <TabBody tab={tab} />
+            <TabBody tab={tab} state={state} />
           </div>
         ))}
       </div>

@@ -8,6 +8,10 @@ import { SimpleWebViewPage } from '../ui/common/SimpleWebViewPage';
 import { SimpleWebViewPageState } from '../ui/common/SimpleWebViewPageState';
 import { LoginPage, QrcodeLoginPage } from '../ui/mine/LoginPage';
 import { LoginPageState } from '../ui/mine/LoginPageState';
+import { HistoryPage } from '../ui/text/HistoryPage';
+import { HistoryPageState } from '../ui/text/HistoryPageState';
+import { SelectLanguagePage } from '../ui/text/SelectLanguagePage';
+import { readSelectLanguageType, SelectLanguagePageState } from '../ui/text/SelectLanguagePageState';
 import { MainPage } from './MainPage';
 import { MainPageState } from './MainPageState';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -94,6 +98,18 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
       (state) => createElement(SimpleWebViewPage, { state }),
     );
   },
+  '/ui/text/SelectLanguagePage': (request) =>
+    PageRoute.withState(
+      request,
+      () => new SelectLanguagePageState(readSelectLanguageType(request.argument)),
+      (state) => createElement(SelectLanguagePage, { state }),
+    ),
+  '/ui/text/HistoryPage': (request) =>
+    PageRoute.withState(
+      request,
+      () => new HistoryPageState(),
+      (state) => createElement(HistoryPage, { state }),
+    ),
   '/ui/ads/openscreenad/OpenScreenAdPage': (request) => {
     const args = readOpenScreenAdArguments(request.argument);
     return PageRoute.plain(request, () => leastPageView(request, args));

@@ -17,6 +17,11 @@ export interface SealedRequest<T> {
   readonly path: string;
   /** Put on top of the common parameters before sealing. */
   readonly params?: Record<string, unknown> | null;
+  /**
+   * Sent with no body at all: no "APIDATA", no common parameters (the language
+   * lists are asked for this way). The reply is sealed all the same.
+   */
+  readonly bodyless?: boolean;
   /** False when the user id the request needs is missing: nothing is sent and the result is null. */
   readonly guard?: () => boolean;
   /** Reads the result out of the opened reply map ({code, msg, data}); null for none. */
@@ -38,7 +43,9 @@ export async function sendSealed<T>(request: SealedRequest<T>): Promise<T | null
   if (request.guard && !request.guard()) return null;
   let reply: JsonObject;
   try {
-    const body = await sealRequestParams(request.params ?? null, request.client === 'main');
+    const body = request.bodyless
+      ? undefined
+      : await sealRequestParams(request.params ?? null, request.client === 'main');
     const client = apiClients()[request.client];
     const response =
       request.method === 'GET'

@@ -1,4 +1,12 @@
 import { ChangeNotifier } from '../ChangeNotifier';
+import {
+  chooseTextLanguage,
+  loadTextLanguages,
+  loadVoiceLanguages,
+  restoreTextState,
+  type StoredTextState,
+} from '../language/languageState';
+import { removeTextHistoryEntry, translateText, type ShowBusy } from '../language/textTranslation';
 import type { HistoryEntry } from '../records/HistoryEntry';
 import type { LanguageItem } from '../records/LanguageItem';
 
@@ -20,4 +28,77 @@ export class LanguageNotifier extends ChangeNotifier {
   voiceLanguageCodes: string[] = [];
   voiceSourceCode: string | null = null;
   voiceTargetCode: string | null = null;
+
+  /** Loads the text languages and settles the text pair (see `loadTextLanguages`). */
+  loadTextLanguages(): Promise<void> {
+    return loadTextLanguages(this);
+  }
+
+  /** Loads the voice codes and resets the voice pair to its defaults. */
+  loadVoiceLanguages(): Promise<void> {
+    return loadVoiceLanguages(this);
+  }
+
+  /** Puts back what the last run stored: the text pair, the recent ids and the text history. */
+  restoreTextState(stored: StoredTextState): Promise<void> {
+    return restoreTextState(this, stored);
+  }
+
+  setSourceLanguage(item: LanguageItem): void {
+    chooseTextLanguage(this, 'source', item);
+  }
+
+  setTargetLanguage(item: LanguageItem): void {
+    chooseTextLanguage(this, 'target', item);
+  }
+
+  /** Swaps the text pair when both are chosen. */
+  swapTextLanguages(): void {
+    const source = this.textSourceLanguage;
+    const target = this.textTargetLanguage;
+    if (!source || !target) return;
+    this.setSourceLanguage(target);
+    this.setTargetLanguage(source);
+  }
+
+  /** Voice codes live in memory only. */
+  setSourceCode(code: string): void {
+    this.voiceSourceCode = code;
+    this.notify();
+  }
+
+  setTargetCode(code: string): void {
+    this.voiceTargetCode = code;
+    this.notify();
+  }
+
+  /** Swaps the voice pair when both codes are set. */
+  swapLanguages(): void {
+    const source = this.voiceSourceCode;
+    const target = this.voiceTargetCode;
+    if (source === null || target === null) return;
+    this.setSourceCode(target);
+    this.setTargetCode(source);
+  }
+
+  /** The display name of a voice code; the code itself when the names do not give one. */
+  voiceLanguageName(code: string | null): string {
+    if (code === null) return '';
+    return this.voiceLanguageNames?.get(code) ?? code;
+  }
+
+  /** Translates a text and adds the pair to the text history; gives the translation or null. */
+  translateText(
+    text: string,
+    sl: number | null,
+    tl: number | null,
+    showBusy?: ShowBusy,
+  ): Promise<string | null> {
+    return translateText(this, text, sl, tl, showBusy);
+  }
+
+  /** Removes that very entry from the text history and stores the rest. */
+  removeTextHistoryEntry(entry: HistoryEntry): void {
+    removeTextHistoryEntry(this, entry);
+  }
 }

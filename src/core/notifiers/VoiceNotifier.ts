@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../ChangeNotifier';
+import { restoreVoiceHistory } from '../language/languageState';
 import type { HistoryEntry } from '../records/HistoryEntry';
 
 /** The voice history, the last result, the recorder and its countdown. */
@@ -13,4 +14,12 @@ export class VoiceNotifier extends ChangeNotifier {
   /** The running one-second timer, if any. */
   countdownTimer: ReturnType<typeof setInterval> | null = null;
   remainingSeconds = 0;
+
+  /** Puts back the voice history the last run stored. */
+  restoreVoiceHistory(
+    translations: readonly string[] | null,
+    sources: readonly string[] | null,
+  ): Promise<void> {
+    return restoreVoiceHistory(this, translations, sources);
+  }
 }

@@ -1,0 +1,39 @@
+import type { PageState } from '../../core/navigation/PageRoute';
+import { LanguageNotifier } from '../../core/notifiers/LanguageNotifier';
+import { lookUpNotifier } from '../../core/notifiers/registry';
+import type { HistoryEntry } from '../../core/records/HistoryEntry';
+import { showConfirmDialog, type ConfirmDialogOptions } from '../common/ConfirmDialog';
+
+export const DELETE_WARNING = '记录删除后将无法恢复，请谨慎操作';
+
+export interface HistoryPageDeps {
+  readonly languages: LanguageNotifier;
+  readonly confirm: (options: ConfirmDialogOptions) => void;
+}
+
+function appDeps(): HistoryPageDeps {
+  return { languages: lookUpNotifier(LanguageNotifier), confirm: showConfirmDialog };
+}
+
+/** The text history page: it keeps no data of its own, only the notifier that holds the history. */
+export class HistoryPageState implements PageState {
+  readonly languages: LanguageNotifier;
+  private readonly confirm: (options: ConfirmDialogOptions) => void;
+
+  constructor(deps: HistoryPageDeps = appDeps()) {
+    this.languages = deps.languages;
+    this.confirm = deps.confirm;
+  }
+
+  /** Asks first; "删除" removes that very entry (an entry already gone changes nothing). */
+  askToRemove(entry: HistoryEntry): void {
+    this.confirm({
+      message: DELETE_WARNING,
+      confirmText: '删除',
+      cancelText: '取消',
+      onConfirm: () => this.languages.removeTextHistoryEntry(entry),
+    });
+  }
+
+  dispose(): void {}
+}

@@ -1,0 +1,60 @@
+import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
+import type { PageState } from '../../core/navigation/PageRoute';
+import { LanguageNotifier } from '../../core/notifiers/LanguageNotifier';
+import { lookUpNotifier } from '../../core/notifiers/registry';
+import type { LanguageItem } from '../../core/records/LanguageItem';
+import { SELECT_LANGUAGE_TYPES, SelectLanguageType } from './SelectLanguageType';
+
+export interface SelectLanguagePageDeps {
+  readonly languages: LanguageNotifier;
+  /** Closes the page. */
+  readonly close: () => void;
+}
+
+function appDeps(): SelectLanguagePageDeps {
+  return {
+    languages: lookUpNotifier(LanguageNotifier),
+    close: () => void appNavigatorKey.currentNavigator?.pop(),
+  };
+}
+
+/** The page's argument, checked when the route is made: one of the four members. */
+export function readSelectLanguageType(argument: unknown): SelectLanguageType {
+  if (!SELECT_LANGUAGE_TYPES.includes(argument as SelectLanguageType)) {
+    throw new TypeError('/ui/text/SelectLanguagePage needs a SelectLanguageType member');
+  }
+  return argument as SelectLanguageType;
+}
+
+/** Whether the page changes a text language (with recent chips) rather than a voice code. */
+export function isTextSide(type: SelectLanguageType): boolean {
+  return type === SelectLanguageType.original || type === SelectLanguageType.translation;
+}
+
+/** Which choice of the language notifier the page changes; a tap chooses and closes the page. */
+export class SelectLanguagePageState implements PageState {
+  readonly languages: LanguageNotifier;
+  private readonly close: () => void;
+
+  constructor(
+    readonly type: SelectLanguageType,
+    deps: SelectLanguagePageDeps = appDeps(),
+  ) {
+    this.languages = deps.languages;
+    this.close = deps.close;
+  }
+
+  chooseTextLanguage(item: LanguageItem): void {
+    if (this.type === SelectLanguageType.original) this.languages.setSourceLanguage(item);
+    else this.languages.setTargetLanguage(item);
+    this.close();
+  }
+
+  chooseVoiceCode(code: string): void {
+    if (this.type === SelectLanguageType.youdao_original) this.languages.setSourceCode(code);
+    else this.languages.setTargetCode(code);
+    this.close();
+  }
+
+  dispose(): void {}
+}
