@@ -89,6 +89,24 @@ describe('voice tab state', () => {
     expect(state.shownTranslation).toBe('Good morning');
   });
 
+  it('a voice result without a translation still fills the field', () => {
+    voiceResult('你好', 'Hi');
+    voice.lastRecognisedText = '再见';
+    voice.lastTranslation = null;
+    voice.voiceHistoryEntries = [HistoryEntry.make('再见', ''), ...voice.voiceHistoryEntries];
+    voice.notify();
+    expect(state.recognisedText).toBe('再见');
+  });
+
+  it('a translation that throws is logged and leaves the box as it was', async () => {
+    voiceResult('你好', 'Hi');
+    languages.translateText = async () => {
+      throw new Error('broken');
+    };
+    await expect(state.translateEditedText()).resolves.toBeUndefined();
+    expect(state.shownTranslation).toBe('Hi');
+  });
+
   it('a failed text translation leaves the box as it was', async () => {
     voiceResult('你好', 'Hi');
     languages.answer = null;

@@ -95,6 +95,10 @@ export class VoiceTranslatePageState extends ChangeNotifier implements PageState
     let translation: string | null;
     try {
       translation = await languages.translateText(text, sl, tl, this.deps.showBusy);
+    } catch (error) {
+      // The field's submit has no caller to hand a failure to.
+      log('文本翻译失败', error);
+      return;
     } finally {
       this.translating = false;
     }
@@ -128,10 +132,8 @@ export class VoiceTranslatePageState extends ChangeNotifier implements PageState
   private onVoiceChange(): void {
     const { voice } = this.deps;
     const head = voice.voiceHistoryEntries[0];
-    const isNewResult =
-      head !== this.voiceHead &&
-      voice.voiceHistoryEntries.length > this.voiceCount &&
-      voice.lastTranslation !== null;
+    // A result without a translation still brings its recognised text.
+    const isNewResult = head !== this.voiceHead && voice.voiceHistoryEntries.length > this.voiceCount;
     this.voiceHead = head;
     this.voiceCount = voice.voiceHistoryEntries.length;
     if (isNewResult) {
