@@ -79,8 +79,7 @@ describe('voice languages', () => {
     expect(languages.voiceSourceCode).toBe('en');
   });
 
-  it('both lists are asked with an empty POST, and a failing one is logged', async () => {
-    harness().standins.main.script({ path: '/api/langList', status: 500 });
+  it('both lists are asked with an empty POST', async () => {
     const languages = new LanguageNotifier();
     await languages.loadVoiceLanguages();
     await languages.loadTextLanguages();
@@ -88,7 +87,20 @@ describe('voice languages', () => {
       const [request] = harness().standins.main.received(path);
       expect(request).toMatchObject({ method: 'POST', refused: null, params: {} });
     }
-    expect(recentLogLines().some((line) => line.startsWith('获取语言列表失败=====>'))).toBe(true);
+  });
+
+  it.each([
+    ['/api/youdaoLangList', '获取有道语言列表失败=====>', 'loadVoiceLanguages'],
+    ['/api/langList', '获取语言列表失败=====>', 'loadTextLanguages'],
+  ] as const)('a failing %s is logged as "%s" and changes no choice', async (path, line, load) => {
+    harness().standins.main.script({ path, status: 500 });
+    const languages = new LanguageNotifier();
+    languages.setSourceCode('en');
+    await languages[load]();
+    expect(recentLogLines().some((logged) => logged.startsWith(line))).toBe(true);
+    expect(languages.voiceSourceCode).toBe('en');
+    expect(languages.textSourceLanguage).toBeNull();
+    expect(store.getString(PreferenceKeys.TEXT_LANGUAGE_ORIGINAL)).toBeNull();
   });
 
   it('swapping exchanges the two codes', async () => {
