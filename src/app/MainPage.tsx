@@ -4,7 +4,8 @@ import { sp, w } from '../ui/common/scaling';
 import { COLORS } from '../ui/common/theme';
 import { useWatch } from '../ui/common/useWatch';
 import type { MainPageState, MainTab } from './MainPageState';
-import { MAIN_TABS } from './MainPageState';
+import { MAIN_TABS, MINE_TAB_INDEX } from './MainPageState';
+import { MineTab } from '../ui/mine/MineTab';
 import { LeastBody } from './PlaceholderPage';
 
 export interface MainPageProps {
@@ -60,7 +61,7 @@ export function MainPage({ state }: MainPageProps) {
             hidden={index !== currentIndex}
             style={{ position: 'absolute', inset: 0, display: index === currentIndex ? 'flex' : 'none' }}
           >
-            <TabBody tab={tab} />
+            {index === MINE_TAB_INDEX ? <MineTab state={state.mineTab} /> : <TabBody tab={tab} />}
           </div>
         ))}
       </div>

@@ -1,14 +1,20 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { PageState } from '../core/navigation/PageRoute';
+import { MineTabState } from '../ui/mine/MineTabState';
 
 /** The five tabs of the main page, left to right. */
 export const MAIN_TABS = ['同声翻译', '翻译记录', '文档翻译', '拍照翻译', '我的'] as const;
 
 export type MainTab = (typeof MAIN_TABS)[number];
 
+/** The personal centre ("我的"). */
+export const MINE_TAB_INDEX = 4;
+
 /** The main page's own state: which tab is showing. */
 export class MainPageState extends ChangeNotifier implements PageState {
   private index = 0;
+  /** The personal-centre tab; it follows the selection to know when it opens. */
+  readonly mineTab = new MineTabState(this, MINE_TAB_INDEX);
 
   get currentIndex(): number {
     return this.index;

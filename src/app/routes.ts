@@ -8,6 +8,12 @@ import { SimpleWebViewPage } from '../ui/common/SimpleWebViewPage';
 import { SimpleWebViewPageState } from '../ui/common/SimpleWebViewPageState';
 import { LoginPage, QrcodeLoginPage } from '../ui/mine/LoginPage';
 import { LoginPageState } from '../ui/mine/LoginPageState';
+import { AboutPage } from '../ui/mine/AboutPage';
+import { AboutPageState } from '../ui/mine/AboutPageState';
+import { LogoutPage } from '../ui/mine/LogoutPage';
+import { LogoutPageState } from '../ui/mine/LogoutPageState';
+import { SettingsPage } from '../ui/mine/SettingsPage';
+import { SettingsPageState } from '../ui/mine/SettingsPageState';
 import { MainPage } from './MainPage';
 import { MainPageState } from './MainPageState';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -105,6 +111,24 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
       (state) => createElement(LoginPage, { state }),
     ),
   '/ui/mine/QrcodeLoginPage': (request) => PageRoute.plain(request, () => createElement(QrcodeLoginPage)),
+  '/ui/mine/SettingsPage': (request) =>
+    PageRoute.withState(
+      request,
+      () => new SettingsPageState(),
+      (state) => createElement(SettingsPage, { state }),
+    ),
+  '/ui/mine/LogoutPage': (request) =>
+    PageRoute.withState(
+      request,
+      () => new LogoutPageState(),
+      (state) => createElement(LogoutPage, { state }),
+    ),
+  '/ui/mine/AboutPage': (request) =>
+    PageRoute.withState(
+      request,
+      () => new AboutPageState(),
+      (state) => createElement(AboutPage, { state }),
+    ),
   '/ui/file/FileHistoryPage': (request) =>
     PageRoute.plain(request, () =>
       leastPageView(request, { isPhoto: readFileHistoryArgument(request.argument) }),

@@ -8,6 +8,9 @@ export const COLORS = {
   LIGHT_GREY: '#999999',
   WHITE: '#FFFFFF',
   BLACK: '#000000',
+  /** Lines between list rows and the grey behind grouped rows. */
+  DIVIDER_GREY: '#EEEEEE',
+  PAGE_GREY: '#F5F6F8',
 } as const;
 
 export type AppColor = (typeof COLORS)[keyof typeof COLORS];
