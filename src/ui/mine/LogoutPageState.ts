@@ -52,7 +52,7 @@ export class LogoutPageState implements PageState {
         this.deps
           .cancelAccount(this.deps.users())
           .catch((error: unknown) => log('account not cancelled', error));
-        dialog.dismiss();
+        void dialog.dismiss();
         this.deps.close();
         // Closed here, in this order: the dialog first, then the page.
         return true;
