@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { AppConfigNotifier } from '../../core/notifiers/AppConfigNotifier';
 import { assetUrl } from '../common/assets';
 import { h, sp, w } from '../common/scaling';
+import { fullPageStyle } from '../common/pageStyles';
 import { COLORS } from '../common/theme';
 import { TitleBar } from '../common/TitleBar';
 import { useWatch } from '../common/useWatch';
@@ -35,17 +36,7 @@ export function AboutPage({ state }: { readonly state: AboutPageState }) {
   const version = useWatch(state, (page) => page.version);
   const icp = useWatch(AppConfigNotifier, (config) => icpLine(config.appConfig));
   return (
-    <div
-      data-testid="about-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        background: COLORS.WHITE,
-      }}
-    >
+    <div data-testid="about-page" style={{ ...fullPageStyle(COLORS.WHITE), alignItems: 'center' }}>
       <TitleBar title="关于我们" />
       <div style={{ marginTop: h(100) }}>
         {wrapWithTap(

@@ -12,6 +12,7 @@ import { settings } from '../../core/settings';
 import type { PackageInfoSource, UrlLauncher } from '../../platform/Platform';
 import { platform } from '../../platform/current';
 import { openWebPageOutside } from '../common/openWebPageOutside';
+import { whenPackageInfoArrives } from '../common/whenPackageInfoArrives';
 import { POLICY_DOCUMENTS, type PolicyDocument } from './policyDocuments';
 
 export interface AboutPageDeps {
@@ -54,15 +55,15 @@ export class AboutPageState extends ChangeNotifier implements PageState {
   }
 
   start(): void {
-    this.deps.packageInfo
-      .getPackageInfo()
-      .then((info) => {
-        if (!this.open) return;
+    whenPackageInfoArrives(
+      this.deps.packageInfo,
+      () => this.open,
+      (info) => {
         this.appName = info.appName;
         this.version = info.version;
         this.notify();
-      })
-      .catch((error: unknown) => log('package information unavailable', error));
+      },
+    );
   }
 
   override dispose(): void {

@@ -8,6 +8,7 @@ import { settings } from '../../core/settings';
 import type { PackageInfoSource, UrlLauncher } from '../../platform/Platform';
 import { platform } from '../../platform/current';
 import { openWebPageOutside } from '../common/openWebPageOutside';
+import { whenPackageInfoArrives } from '../common/whenPackageInfoArrives';
 import { closePageIfOnTop } from '../common/pageNavigation';
 import { loginWithConsent } from './loginConsent';
 
@@ -51,14 +52,14 @@ export class LoginPageState extends ChangeNotifier implements PageState {
   }
 
   start(): void {
-    this.deps.packageInfo
-      .getPackageInfo()
-      .then((info) => {
-        if (!this.open) return;
+    whenPackageInfoArrives(
+      this.deps.packageInfo,
+      () => this.open,
+      (info) => {
         this.appName = info.appName;
         this.notify();
-      })
-      .catch((error: unknown) => log('package information unavailable', error));
+      },
+    );
   }
 
   override dispose(): void {

@@ -2,6 +2,7 @@ import { isGuest } from '../../core/account/guest';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
 import { assetUrl } from '../common/assets';
 import { h, sp, w } from '../common/scaling';
+import { fullPageStyle } from '../common/pageStyles';
 import { COLORS } from '../common/theme';
 import { TitleBar } from '../common/TitleBar';
 import { useWatch } from '../common/useWatch';
@@ -21,16 +22,7 @@ const CHECKS: readonly { readonly heading: string; readonly detail: string }[] =
 export function LogoutPage({ state }: { readonly state: LogoutPageState }) {
   const guest = useWatch(UserNotifier, (users) => isGuest(users.currentUser));
   return (
-    <div
-      data-testid="logout-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLORS.WHITE,
-      }}
-    >
+    <div data-testid="logout-page" style={fullPageStyle(COLORS.WHITE)}>
       <TitleBar title="注销账号" />
       <div
         style={{

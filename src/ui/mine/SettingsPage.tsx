@@ -1,5 +1,6 @@
 import { isGuest } from '../../core/account/guest';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
+import { fullPageStyle } from '../common/pageStyles';
 import { COLORS } from '../common/theme';
 import { TitleBar } from '../common/TitleBar';
 import { useWatch } from '../common/useWatch';
@@ -19,16 +20,7 @@ const DOCUMENT_ROWS: readonly { readonly label: string; readonly document: Polic
 export function SettingsPage({ state }: { readonly state: SettingsPageState }) {
   const guest = useWatch(UserNotifier, (users) => isGuest(users.currentUser));
   return (
-    <div
-      data-testid="settings-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLORS.PAGE_GREY,
-      }}
-    >
+    <div data-testid="settings-page" style={fullPageStyle(COLORS.PAGE_GREY)}>
       <TitleBar title="设置" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {DOCUMENT_ROWS.map((row) => (
