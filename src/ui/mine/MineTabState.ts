@@ -1,3 +1,4 @@
+import { isGuest } from '../../core/account/guest';
 import { reportClickEvent } from '../../core/analytics';
 import { withdrawConsent } from '../../core/consent/withdrawConsent';
 import { log } from '../../core/log';
@@ -7,7 +8,6 @@ import { UserNotifier } from '../../core/notifiers/UserNotifier';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../common/ConfirmDialog';
 import { openPage } from '../common/pageNavigation';
 import { showLoginPopup } from './LoginPopup';
-import { isGuest } from '../../core/account/guest';
 
 /** The main page's tab selection, as the personal-centre tab follows it. */
 export interface TabSelection {
@@ -17,7 +17,10 @@ export interface TabSelection {
 
 export const RECHARGE_PAGE_ROUTE = '/ui/mine/RechargePage';
 
-/** The menu rows below the VIP banner, in order; the consent row acts itself. */
+/**
+ * The menu rows below the VIP banner, in order. The consent row has no page:
+ * it asks to withdraw the consent, and shows only while consent is given.
+ */
 export const MINE_ROWS = [
   { icon: 'assets/images/icon_contact.webp', label: '联系客服', route: '/ui/mine/ServicePage' },
   { icon: 'assets/images/icon_wtfk.webp', label: '问题反馈', route: '/ui/mine/FeedbackPage' },
