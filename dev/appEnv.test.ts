@@ -74,6 +74,24 @@ describe('stand-in addresses for npm start', () => {
     expect(planDevStandins({ VITE_WECHAT_APP_SECRET: '' }).wechat).toEqual({ appId: STANDIN_WECHAT_APP_ID });
   });
 
+  it.each([
+    [{}, undefined],
+    [{ VITE_TEST_LOGIN_USER_ID: '880001' }, undefined],
+    [{ VITE_TEST_LOGIN_TOKEN: 'Abc123Def4' }, undefined],
+    [
+      { VITE_TEST_LOGIN_USER_ID: ' 880001 ', VITE_TEST_LOGIN_TOKEN: 'Abc123Def4' },
+      { user_id: 880001, token: 'Abc123Def4' },
+    ],
+  ])('the test account of the settings %j is %j for the main stand-in', (given, testUser) => {
+    expect(planDevStandins(given).testUser).toEqual(testUser);
+  });
+
+  it('refuses a test account whose user id is not a whole number', () => {
+    expect(() =>
+      planDevStandins({ VITE_TEST_LOGIN_USER_ID: '88a', VITE_TEST_LOGIN_TOKEN: 'Abc123Def4' }),
+    ).toThrow('VITE_TEST_LOGIN_USER_ID must be a whole number');
+  });
+
   it('passes an address elsewhere to the app as it stands', () => {
     const plan = planDevStandins({
       VITE_MAIN_API_BASE: 'https://api.example.com/',

@@ -82,6 +82,8 @@ export interface DevStandinPlan {
   readonly wechat: { readonly appId: string; readonly appSecret?: string };
   /** The QQ app id the stand-in accepts. */
   readonly qq: { readonly appId: string };
+  /** The hidden test account of the settings, which the main stand-in then knows; none unless both are set. */
+  readonly testUser?: { readonly user_id: number; readonly token: string };
 }
 
 /**
@@ -109,6 +111,7 @@ export function planDevStandins(given: Record<string, string | undefined>): DevS
     ports[STANDIN_OF_SETTING[name]] = Number(port);
   }
   const appSecret = given.VITE_WECHAT_APP_SECRET?.trim();
+  const testUser = readTestUser(given);
   return {
     ports,
     elsewhere,
@@ -117,7 +120,18 @@ export function planDevStandins(given: Record<string, string | undefined>): DevS
       ...(appSecret ? { appSecret } : {}),
     },
     qq: { appId: given.VITE_QQ_APP_ID?.trim() || STANDIN_QQ_APP_ID },
+    ...(testUser ? { testUser } : {}),
   };
+}
+
+// Both settings or none: a user id alone or a token alone names no account.
+function readTestUser(given: Record<string, string | undefined>): DevStandinPlan['testUser'] {
+  const userId = given.VITE_TEST_LOGIN_USER_ID?.trim() ?? '';
+  const token = given.VITE_TEST_LOGIN_TOKEN ?? '';
+  if (userId === '' || token === '') return undefined;
+  if (!/^[1-9]\d*$/.test(userId) || !Number.isSafeInteger(Number(userId)))
+    throw new Error('VITE_TEST_LOGIN_USER_ID must be a whole number');
+  return { user_id: Number(userId), token };
 }
 
 /** Fresh random keys (the browser tests make their own for every run). */

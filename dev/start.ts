@@ -54,6 +54,7 @@ async function main(): Promise<void> {
       ports: plan.ports,
       wechat: plan.wechat,
       qq: plan.qq,
+      ...(plan.testUser ? { testUser: plan.testUser } : {}),
     });
     // Set before the dev server exists: Vite reads process.env when it resolves its config.
     exportToProcessEnv({ ...standinAppEnv(standins, keys), ...plan.elsewhere });

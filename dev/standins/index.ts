@@ -48,6 +48,8 @@ export interface StandinsOptions {
   readonly qq?: { readonly appId?: string };
   /** Origins allowed by CORS besides every loopback origin. */
   readonly allowedOrigins?: readonly string[];
+  /** The app's hidden test account, which the main stand-in then knows (login type "ceshi"). */
+  readonly testUser?: { readonly user_id: number; readonly token: string };
 }
 
 export interface RunningStandins {
@@ -67,6 +69,7 @@ export interface RunningStandins {
 export async function startStandins(options: StandinsOptions): Promise<RunningStandins> {
   const common = { host: options.host ?? '127.0.0.1', allowedOrigins: options.allowedOrigins };
   const main = new MainBackend(options.payloadKeyMain, { ...common, port: options.ports?.main });
+  if (options.testUser) main.accounts.setTestUser(options.testUser);
   const second = new SecondBackend(options.payloadKeySecond, { ...common, port: options.ports?.second });
   const service = new ServiceBackend({ ...common, port: options.ports?.service });
   const wechat = new WeChatApi({ ...common, ...options.wechat, port: options.ports?.wechat });

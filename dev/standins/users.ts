@@ -67,6 +67,11 @@ export class UserDirectory {
     return user;
   }
 
+  /** Forgets the user with this id: the device or account it was bound to gets a new user next time. */
+  forget(userId: number): void {
+    for (const [key, user] of this.byKey) if (user.user_id === userId) this.byKey.delete(key);
+  }
+
   /** The user with this id and token, or null (a token the stand-in never handed out). */
   find(userId: unknown, token: unknown): StandinUser | null {
     for (const user of this.byKey.values()) {

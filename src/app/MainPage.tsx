@@ -5,7 +5,8 @@ import { COLORS } from '../ui/common/theme';
 import { useWatch } from '../ui/common/useWatch';
 import { VoiceTranslatePage } from '../ui/voice/VoiceTranslatePage';
 import type { MainPageState, MainTab } from './MainPageState';
-import { MAIN_TABS } from './MainPageState';
+import { MAIN_TABS, MINE_TAB_INDEX } from './MainPageState';
+import { MineTab } from '../ui/mine/MineTab';
 import { LeastBody } from './PlaceholderPage';
 
 export interface MainPageProps {
@@ -62,7 +63,11 @@ export function MainPage({ state }: MainPageProps) {
             hidden={index !== currentIndex}
             style={{ position: 'absolute', inset: 0, display: index === currentIndex ? 'flex' : 'none' }}
           >
-            <TabBody tab={tab} state={state} />
+            {index === MINE_TAB_INDEX ? (
+              <MineTab state={state.mineTab} />
+            ) : (
+              <TabBody tab={tab} state={state} />
+            )}
           </div>
         ))}
       </div>

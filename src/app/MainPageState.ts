@@ -6,6 +6,7 @@ import { LanguageNotifier } from '../core/notifiers/LanguageNotifier';
 import { lookUpNotifier } from '../core/notifiers/registry';
 import { VoiceNotifier } from '../core/notifiers/VoiceNotifier';
 import { VoiceTranslatePageState } from '../ui/voice/VoiceTranslatePageState';
+import { MineTabState } from '../ui/mine/MineTabState';
 
 /** The five tabs of the main page, left to right. */
 export const MAIN_TABS = ['同声翻译', '翻译记录', '文档翻译', '拍照翻译', '我的'] as const;
@@ -19,10 +20,15 @@ export type MainPageStart = () => Promise<void>;
 const startLanguages: MainPageStart = () =>
   startLanguageState(lookUpNotifier(LanguageNotifier), lookUpNotifier(VoiceNotifier));
 
+/** The personal centre ("我的"). */
+export const MINE_TAB_INDEX = 4;
+
 /** The main page's own state: which tab is showing, and the tabs' states, which live as long as it. */
 export class MainPageState extends ChangeNotifier implements PageState {
   private index = 0;
   private voiceTabState: VoiceTranslatePageState | null = null;
+  /** The personal-centre tab; it follows the selection to know when it opens. */
+  readonly mineTab = new MineTabState(this, MINE_TAB_INDEX);
 
   constructor(
     private readonly onStart: MainPageStart = startLanguages,

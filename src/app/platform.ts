@@ -1,6 +1,7 @@
 import { settings } from '../core/settings';
 import type { Platform } from '../platform/Platform';
 import { BrowserClipboard } from '../platform/browser/BrowserClipboard';
+import { BrowserAppData } from '../platform/browser/BrowserAppData';
 import { BrowserDeviceInfo } from '../platform/browser/BrowserDeviceInfo';
 import { BrowserPermissions } from '../platform/browser/BrowserPermissions';
 import { BrowserStatusBar } from '../platform/browser/BrowserStatusBar';
@@ -40,6 +41,7 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
       channelName: standInChannel,
       advertisingId: standInOaid === '' ? null : standInOaid,
       advertisingIdDelayMs: standInOaidDelayMs,
+      appData: new BrowserAppData(),
     }),
     openFileChannel: new StandInMethodChannel('openFileChannel'),
     appProcess: new StandInAppProcess({ stopApp }),

@@ -43,9 +43,9 @@ describe('generateRoute', () => {
   });
 
   it('pages not built yet show their title bar name and route name', () => {
-    expect(leastPageProps('/ui/mine/AboutPage')).toMatchObject({
-      title: 'AboutPage',
-      routeName: '/ui/mine/AboutPage',
+    expect(leastPageProps('/ui/mine/FeedbackPage')).toMatchObject({
+      title: 'FeedbackPage',
+      routeName: '/ui/mine/FeedbackPage',
     });
   });
 

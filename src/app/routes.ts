@@ -12,6 +12,12 @@ import { HistoryPage } from '../ui/text/HistoryPage';
 import { HistoryPageState } from '../ui/text/HistoryPageState';
 import { SelectLanguagePage } from '../ui/text/SelectLanguagePage';
 import { readSelectLanguageType, SelectLanguagePageState } from '../ui/text/SelectLanguagePageState';
+import { AboutPage } from '../ui/mine/AboutPage';
+import { AboutPageState } from '../ui/mine/AboutPageState';
+import { LogoutPage } from '../ui/mine/LogoutPage';
+import { LogoutPageState } from '../ui/mine/LogoutPageState';
+import { SettingsPage } from '../ui/mine/SettingsPage';
+import { SettingsPageState } from '../ui/mine/SettingsPageState';
 import { MainPage } from './MainPage';
 import { MainPageState } from './MainPageState';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -121,6 +127,24 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
       (state) => createElement(LoginPage, { state }),
     ),
   '/ui/mine/QrcodeLoginPage': (request) => PageRoute.plain(request, () => createElement(QrcodeLoginPage)),
+  '/ui/mine/SettingsPage': (request) =>
+    PageRoute.withState(
+      request,
+      () => new SettingsPageState(),
+      (state) => createElement(SettingsPage, { state }),
+    ),
+  '/ui/mine/LogoutPage': (request) =>
+    PageRoute.withState(
+      request,
+      () => new LogoutPageState(),
+      (state) => createElement(LogoutPage, { state }),
+    ),
+  '/ui/mine/AboutPage': (request) =>
+    PageRoute.withState(
+      request,
+      () => new AboutPageState(),
+      (state) => createElement(AboutPage, { state }),
+    ),
   '/ui/file/FileHistoryPage': (request) =>
     PageRoute.plain(request, () =>
       leastPageView(request, { isPhoto: readFileHistoryArgument(request.argument) }),

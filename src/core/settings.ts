@@ -57,6 +57,17 @@ export interface AppSettings {
   /** The user agreement and the privacy policy (web pages on the agreement host). */
   readonly userAgreementUrl: string;
   readonly privacyPolicyUrl: string;
+  /** The list of information shared with other parties and the personal-information list (agreement host). */
+  readonly infoSharingListUrl: string;
+  readonly personalInfoListUrl: string;
+  /** The public ICP filing site, opened when the app settings name no ICP link of their own. */
+  readonly icpFilingSiteUrl: string;
+  /**
+   * The hidden test account of the about page: a numeric user id and its token, never logged. Empty (the
+   * default) leaves the test login without effect.
+   */
+  readonly testLoginUserId: string;
+  readonly testLoginToken: string;
   /** Whether the stand-in WeChat and QQ report themselves installed. */
   readonly standInWeChatInstalled: boolean;
   readonly standInQqInstalled: boolean;
@@ -98,6 +109,11 @@ export function loadSettings(env: Env = readEnv()): AppSettings {
     qqApiBase: text(env, 'VITE_QQ_API_BASE'),
     userAgreementUrl: text(env, 'VITE_USER_AGREEMENT_URL'),
     privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL'),
+    infoSharingListUrl: text(env, 'VITE_INFO_SHARING_LIST_URL'),
+    personalInfoListUrl: text(env, 'VITE_PERSONAL_INFO_LIST_URL'),
+    icpFilingSiteUrl: text(env, 'VITE_ICP_FILING_SITE_URL', 'https://beian.miit.gov.cn/'),
+    testLoginUserId: text(env, 'VITE_TEST_LOGIN_USER_ID'),
+    testLoginToken: text(env, 'VITE_TEST_LOGIN_TOKEN'),
     standInWeChatInstalled: text(env, 'VITE_STANDIN_WECHAT_INSTALLED', '1') === '1',
     standInQqInstalled: text(env, 'VITE_STANDIN_QQ_INSTALLED', '1') === '1',
     e2eHooks: text(env, 'VITE_E2E_HOOKS') === '1',

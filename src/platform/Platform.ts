@@ -106,6 +106,15 @@ export interface MethodChannel {
   setCallHandler(handler: ((call: MethodCall) => Promise<unknown>) | null): void;
 }
 
+/**
+ * What the native side does for "clearApplicationUserData": clears all of
+ * the app's stored data and starts the app afresh. Rejects when part of the
+ * data could not be cleared; the app then does not restart.
+ */
+export interface AppDataClearer {
+  clearAndRestart(): Promise<void>;
+}
+
 /** The analytics SDK: started once after consent with the app keys and the channel. */
 export interface AnalyticsSdk {
   init(appKey: string, secondKey: string, channel: string, extra: string): Promise<void>;

@@ -25,8 +25,13 @@ export const E2E_OUT_DIR = 'dist/e2e';
 
 const HOST = '127.0.0.1';
 
+/** The hidden test account the test build and the main stand-in share (no real account). */
+export const E2E_TEST_ACCOUNT = { user_id: 880001, token: 'E2eTest001' } as const;
+
 /** Fixed package settings, so a developer's .env cannot change what the tests see. */
 const TEST_SETTINGS: Record<string, string> = {
+  VITE_TEST_LOGIN_USER_ID: String(E2E_TEST_ACCOUNT.user_id),
+  VITE_TEST_LOGIN_TOKEN: E2E_TEST_ACCOUNT.token,
   VITE_APP_NAME: 'Tolvani',
   VITE_PACKAGE_NAME: 'com.tolvani.translate',
   VITE_VERSION_NAME: '1.0.0',
@@ -110,7 +115,7 @@ export async function startWorld(cleanup: Cleanup, log: (line: string) => void):
 
   // Loaded here, not at the top, so a runner whose stand-ins fail to load still reports its tests.
   const { startStandins } = await import('../../dev/standins/index');
-  const running = await startStandins({ ...keys, host: HOST });
+  const running = await startStandins({ ...keys, host: HOST, testUser: E2E_TEST_ACCOUNT });
   cleanup.add('stand-ins', () => running.stop());
   log(
     `stand-ins: main ${running.mainUrl}, second ${running.secondUrl}, service ${running.serviceUrl}, ` +

@@ -179,3 +179,42 @@ describe('/api/baseInfo', () => {
     expect(await response.json()).toEqual({ ok: false, msg });
   });
 });
+
+describe('/api/logout and /api/cancel', () => {
+  it.each(['/api/logout', '/api/cancel'])('%s answers 9000 for a token never handed out', async (path) => {
+    const guest = standins.main.guests.forDevice('dev-a');
+
+    expect(await callMain(path, { user_id: guest.user_id, token: 'x' })).toEqual({
+      code: 9000,
+      msg: '登录失效',
+      data: null,
+    });
+  });
+
+  it('a logout keeps the user; a cancellation forgets it and its account info', async () => {
+    const user = standins.main.accounts.bind('wx', 'oOpenid-a');
+    standins.main.accounts.setAccountInfo(user.user_id, { is_pay: 1 });
+
+    expect((await callMain('/api/logout', asUser(user))).code).toBe(10000);
+    expect((await callMain('/api/baseInfo', asUser(user))).data).toMatchObject({ is_pay: 1 });
+    expect((await callMain('/api/cancel', asUser(user))).code).toBe(10000);
+
+    expect((await callMain('/api/baseInfo', asUser(user))).code).toBe(9000);
+    const rebound = standins.main.accounts.bind('wx', 'oOpenid-a');
+    expect(rebound.user_id).not.toBe(user.user_id);
+    expect((await callMain('/api/baseInfo', asUser(rebound))).data).toMatchObject({ is_pay: 0 });
+  });
+});
+
+describe('the test account', () => {
+  it('is known once it is given, across resets, and only with its own token', async () => {
+    standins.main.accounts.setTestUser({ user_id: 880001, token: 'Abc123Def4' });
+    standins.main.reset();
+
+    const known = await callMain('/api/baseInfo', { user_id: 880001, token: 'Abc123Def4' });
+    const wrongToken = await callMain('/api/baseInfo', { user_id: 880001, token: 'Abc123Def5' });
+
+    expect(known).toMatchObject({ code: 10000, data: DEFAULT_ACCOUNT_INFO });
+    expect(wrongToken.code).toBe(9000);
+  });
+});

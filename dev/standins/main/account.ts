@@ -1,8 +1,9 @@
 /**
  * The main back end's account paths: the guest login "/api/skip", binding a
- * WeChat or QQ account "/api/bindUser", and "/api/baseInfo", which answers
- * only for a user it handed out (guest or bound) named by the common
- * parameters user_id and token.
+ * WeChat or QQ account "/api/bindUser", "/api/baseInfo", "/api/logout" and
+ * "/api/cancel", which answer only for a user it handed out (guest or bound,
+ * or the test account it was given) named by the common parameters user_id
+ * and token. A cancelled user is forgotten: its account binds anew.
  */
 import { LOGIN_INVALID_CODE, MISSING_INPUT_CODE } from '../replyCodes';
 import type { HandlerReply, OpenedRequest, SealedBackend } from '../sealedBackend';
@@ -40,13 +41,16 @@ export class StandinAccounts {
     qq: new UserDirectory('qq', 'QQ用户', FIRST_QQ_USER_ID),
   };
   private readonly accountInfos = new Map<number, Record<string, unknown>>();
+  private testUser: StandinUser | null = null;
 
   /** Answers the account paths of `backend` and adds its control "account-info" ({user_id, info}). */
   install(backend: SealedBackend): void {
     backend
       .route('/api/skip', (request) => this.guestLogin(request))
       .route('/api/bindUser', (request) => this.bindUser(request))
-      .route('/api/baseInfo', (request) => this.baseInfo(request));
+      .route('/api/baseInfo', (request) => this.baseInfo(request))
+      .route('/api/logout', (request) => this.logout(request))
+      .route('/api/cancel', (request) => this.cancel(request));
     backend.server.addControl('account-info', (json) => {
       const { userId, info } = readAccountInfoControl(json);
       this.setAccountInfo(userId, info);
@@ -58,13 +62,20 @@ export class StandinAccounts {
     return this.bound[code].forAccount(account, profile);
   }
 
-  /** The user, guest or bound, with this id and token; null for a token never handed out. */
+  /** The user, guest, bound or test account, with this id and token; null for a token never handed out. */
   findUser(userId: unknown, token: unknown): StandinUser | null {
-    for (const directory of [this.guests, this.bound.wx, this.bound.qq]) {
+    for (const directory of this.directories()) {
       const user = directory.find(userId, token);
       if (user) return user;
     }
+    const test = this.testUser;
+    if (test && String(test.user_id) === String(userId) && test.token === token) return test;
     return null;
+  }
+
+  /** Knows the app's hidden test account (login type "ceshi"); it stays known across resets. */
+  setTestUser({ user_id, token }: { readonly user_id: number; readonly token: string }): void {
+    this.testUser = { user_id, token, avatar: '', nickname: '测试账号', login_type: 'ceshi' };
   }
 
   /** Sets what "/api/baseInfo" answers for a user: these keys over `DEFAULT_ACCOUNT_INFO`. */
@@ -101,11 +112,32 @@ export class StandinAccounts {
   }
 
   private baseInfo(request: OpenedRequest): HandlerReply {
-    const user = this.findUser(request.params.user_id, request.params.token);
-    if (!user) return { code: LOGIN_INVALID_CODE, msg: '登录失效' };
-    return { data: this.accountInfo(user.user_id) };
+    const user = this.requestUser(request);
+    return user ? { data: this.accountInfo(user.user_id) } : LOGIN_INVALID;
+  }
+
+  private logout(request: OpenedRequest): HandlerReply {
+    return this.requestUser(request) ? { data: null } : LOGIN_INVALID;
+  }
+
+  private cancel(request: OpenedRequest): HandlerReply {
+    const user = this.requestUser(request);
+    if (!user) return LOGIN_INVALID;
+    for (const directory of this.directories()) directory.forget(user.user_id);
+    this.accountInfos.delete(user.user_id);
+    return { data: null };
+  }
+
+  private requestUser(request: OpenedRequest): StandinUser | null {
+    return this.findUser(request.params.user_id, request.params.token);
+  }
+
+  private directories(): UserDirectory[] {
+    return [this.guests, this.bound.wx, this.bound.qq];
   }
 }
+
+const LOGIN_INVALID: HandlerReply = { code: LOGIN_INVALID_CODE, msg: '登录失效' };
 
 function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';

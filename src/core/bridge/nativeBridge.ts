@@ -42,3 +42,17 @@ export async function handleBridgeCall(call: MethodCall): Promise<unknown> {
   }
   return null;
 }
+
+/**
+ * Asks the native side to clear all of the app's data; it starts the app
+ * afresh when done. False when the native side could not do it.
+ */
+export async function clearApplicationUserData(): Promise<boolean> {
+  try {
+    await platform().bridgeChannel.invoke('clearApplicationUserData');
+    return true;
+  } catch (error) {
+    log('clearApplicationUserData failed', error);
+    return false;
+  }
+}

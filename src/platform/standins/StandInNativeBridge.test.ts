@@ -35,3 +35,26 @@ describe('stand-in native bridge', () => {
     expect(received).toEqual([]);
   });
 });
+
+describe('stand-in native bridge: clearing the app data', () => {
+  it('hands "clearApplicationUserData" to the app-data facility it was given', async () => {
+    let clearings = 0;
+    const channel = createStandInBridgeChannel({
+      channelName: 'x',
+      advertisingId: null,
+      advertisingIdDelayMs: -1,
+      appData: { clearAndRestart: async () => void clearings++ },
+    });
+    await channel.invoke('clearApplicationUserData');
+    expect(clearings).toBe(1);
+  });
+
+  it('without one the method is not implemented', async () => {
+    const channel = createStandInBridgeChannel({
+      channelName: 'x',
+      advertisingId: null,
+      advertisingIdDelayMs: -1,
+    });
+    await expect(channel.invoke('clearApplicationUserData')).rejects.toThrow('not implemented');
+  });
+});

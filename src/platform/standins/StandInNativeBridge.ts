@@ -1,3 +1,4 @@
+import type { AppDataClearer } from '../Platform';
 import { StandInMethodChannel } from './StandInMethodChannel';
 
 /** How the stand-in native side behaves; build-time settings in the app, set per test otherwise. */
@@ -8,12 +9,15 @@ export interface StandInNativeOptions {
   readonly advertisingId: string | null;
   /** Delay before the identifier arrives; negative: it never arrives. */
   readonly advertisingIdDelayMs: number;
+  /** What "clearApplicationUserData" does; without one the method is not implemented. */
+  readonly appData?: AppDataClearer;
 }
 
 /**
  * "AndroidBridgeChannel" as the native side answers it: the channel name at
  * once, and the advertising identifier later as an incoming "getOaidResult",
- * the way the real identifier SDK reports asynchronously.
+ * the way the real identifier SDK reports asynchronously; clearing the app's
+ * data through the app-data facility it is given.
  */
 export function createStandInBridgeChannel(options: StandInNativeOptions): StandInMethodChannel {
   const channel = new StandInMethodChannel('AndroidBridgeChannel');
@@ -27,5 +31,7 @@ export function createStandInBridgeChannel(options: StandInNativeOptions): Stand
     }, options.advertisingIdDelayMs);
     return null;
   });
+  const { appData } = options;
+  if (appData) channel.handle('clearApplicationUserData', () => appData.clearAndRestart());
   return channel;
 }

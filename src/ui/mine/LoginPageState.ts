@@ -1,13 +1,15 @@
 import { accountService } from '../../core/account/accountService';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { log } from '../../core/log';
-import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import type { PageState } from '../../core/navigation/PageRoute';
 import { lookUpNotifier } from '../../core/notifiers/registry';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
 import { settings } from '../../core/settings';
 import type { PackageInfoSource, UrlLauncher } from '../../platform/Platform';
 import { platform } from '../../platform/current';
+import { openWebPageOutside } from '../common/openWebPageOutside';
+import { whenPackageInfoArrives } from '../common/whenPackageInfoArrives';
+import { closePageIfOnTop } from '../common/pageNavigation';
 import { loginWithConsent } from './loginConsent';
 
 export const LOGIN_PAGE_ROUTE = '/ui/mine/LoginPage';
@@ -28,10 +30,7 @@ function defaultDeps(): LoginPageDeps {
     packageInfo: platform().packageInfo,
     users: () => lookUpNotifier(UserNotifier),
     installedLoginApps: () => accountService().installedLoginApps(),
-    close: () => {
-      const navigator = appNavigatorKey.currentNavigator;
-      if (navigator?.topRoute?.name === LOGIN_PAGE_ROUTE) navigator.pop();
-    },
+    close: () => closePageIfOnTop(LOGIN_PAGE_ROUTE),
   };
 }
 
@@ -53,14 +52,14 @@ export class LoginPageState extends ChangeNotifier implements PageState {
   }
 
   start(): void {
-    this.deps.packageInfo
-      .getPackageInfo()
-      .then((info) => {
-        if (!this.open) return;
+    whenPackageInfoArrives(
+      this.deps.packageInfo,
+      () => this.open,
+      (info) => {
         this.appName = info.appName;
         this.notify();
-      })
-      .catch((error: unknown) => log('package information unavailable', error));
+      },
+    );
   }
 
   override dispose(): void {
@@ -100,14 +99,6 @@ export class LoginPageState extends ChangeNotifier implements PageState {
 
   // The agreements open in the external browser, once the launcher says it can.
   private async openOutside(url: string): Promise<void> {
-    try {
-      if (await this.deps.urlLauncher.canLaunch(url)) {
-        await this.deps.urlLauncher.launch(url, 'externalApplication');
-      } else {
-        log('cannot open ' + url);
-      }
-    } catch (error) {
-      log('cannot open ' + url, error);
-    }
+    await openWebPageOutside(url, this.deps.urlLauncher);
   }
 }
