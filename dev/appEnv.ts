@@ -4,6 +4,8 @@
  * the app at the stand-ins the same way. Keys are handled as secrets: callers
  * pass them in and never print them.
  */
+import { isAdSignKey, makeAdSignKey } from './standins/ads/adSignature';
+import { AGREEMENT_PAGES } from './standins/agreementServer';
 import { makeKeyBase64 } from './standins/sealing';
 
 /** Names of the payload key settings, the two secrets among the settings. */
@@ -15,20 +17,32 @@ const KEY_BASE64_PATTERN = /^[A-Za-z0-9+/]{43}=$/;
 export interface PayloadKeys {
   readonly payloadKeyMain: string;
   readonly payloadKeySecond: string;
+  /** The ad requests' signature key (16 ASCII characters), a secret like the payload keys. */
+  readonly adSignKey: string;
 }
 
-/** The address settings, in the order main, second, service. */
+/** The address settings, in the order main, second, service, ads, agreement. */
 export const ADDRESS_SETTINGS = [
   'VITE_MAIN_API_BASE',
   'VITE_SECOND_API_BASE',
   'VITE_SERVICE_API_BASE',
+  'VITE_AD_API_BASE',
+  'VITE_AGREEMENT_API_BASE',
 ] as const;
+
+/** The agreement page settings, by the path the agreement stand-in serves each page at. */
+export const AGREEMENT_PAGE_SETTINGS = {
+  VITE_USER_AGREEMENT_URL: '/2e152e0b-cfc3-4524-b11c-2dc04cce8228.html',
+  VITE_PRIVACY_POLICY_URL: '/a3b4bc56-787e-40ba-aa37-dc784c6eb691.html',
+} as const;
 
 /** Where `npm start` runs the stand-ins unless the address settings name other loopback ports. */
 export const DEV_STANDIN_ADDRESSES: Readonly<Record<(typeof ADDRESS_SETTINGS)[number], string>> = {
   VITE_MAIN_API_BASE: 'http://127.0.0.1:8701',
   VITE_SECOND_API_BASE: 'http://127.0.0.1:8702',
   VITE_SERVICE_API_BASE: 'http://127.0.0.1:8703',
+  VITE_AD_API_BASE: 'http://127.0.0.1:8706',
+  VITE_AGREEMENT_API_BASE: 'http://127.0.0.1:8707',
 };
 
 const LOOPBACK_HOSTNAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -38,6 +52,8 @@ export interface StandinAddresses {
   readonly mainUrl: string;
   readonly secondUrl: string;
   readonly serviceUrl: string;
+  readonly adsUrl: string;
+  readonly agreementUrl: string;
 }
 
 /**
@@ -54,12 +70,30 @@ export function resolvePayloadKeys(given: Record<string, string | undefined>): P
     }
     return value;
   };
-  return { payloadKeyMain: pick('VITE_PAYLOAD_KEY_MAIN'), payloadKeySecond: pick('VITE_PAYLOAD_KEY_SECOND') };
+  return {
+    payloadKeyMain: pick('VITE_PAYLOAD_KEY_MAIN'),
+    payloadKeySecond: pick('VITE_PAYLOAD_KEY_SECOND'),
+    adSignKey: resolveAdSignKey(given),
+  };
+}
+
+/** The ad signature key given in the settings, else a fresh one; a given key of another shape is refused unshown. */
+function resolveAdSignKey(given: Record<string, string | undefined>): string {
+  const value = given.VITE_AD_SIGN_KEY?.trim();
+  if (!value) return makeAdSignKey();
+  if (!isAdSignKey(value)) throw new Error('VITE_AD_SIGN_KEY must be 16 printable ASCII characters');
+  return value;
 }
 
 export interface DevStandinPlan {
   /** The ports the stand-ins listen on. */
-  readonly ports: { readonly main: number; readonly second: number; readonly service: number };
+  readonly ports: {
+    readonly main: number;
+    readonly second: number;
+    readonly service: number;
+    readonly ads: number;
+    readonly agreement: number;
+  };
   /** Address settings that name a server elsewhere: the app uses those, not the stand-in. */
   readonly elsewhere: Readonly<Record<string, string>>;
 }
@@ -89,13 +123,13 @@ export function planDevStandins(given: Record<string, string | undefined>): DevS
       ports.push(Number(new URL(DEV_STANDIN_ADDRESSES[name]).port));
     }
   }
-  const [main = 0, second = 0, service = 0] = ports;
-  return { ports: { main, second, service }, elsewhere };
+  const [main = 0, second = 0, service = 0, ads = 0, agreement = 0] = ports;
+  return { ports: { main, second, service, ads, agreement }, elsewhere };
 }
 
 /** Fresh random keys (the browser tests make their own for every run). */
 export function freshPayloadKeys(): PayloadKeys {
-  return { payloadKeyMain: makeKeyBase64(), payloadKeySecond: makeKeyBase64() };
+  return { payloadKeyMain: makeKeyBase64(), payloadKeySecond: makeKeyBase64(), adSignKey: makeAdSignKey() };
 }
 
 /** The VITE_* settings that point the app at the given stand-ins with the given keys. */
@@ -104,9 +138,23 @@ export function standinAppEnv(standins: StandinAddresses, keys: PayloadKeys): Re
     VITE_MAIN_API_BASE: standins.mainUrl,
     VITE_SECOND_API_BASE: standins.secondUrl,
     VITE_SERVICE_API_BASE: standins.serviceUrl,
+    VITE_AD_API_BASE: standins.adsUrl,
+    VITE_AGREEMENT_API_BASE: standins.agreementUrl,
     VITE_PAYLOAD_KEY_MAIN: keys.payloadKeyMain,
     VITE_PAYLOAD_KEY_SECOND: keys.payloadKeySecond,
+    VITE_AD_SIGN_KEY: keys.adSignKey,
+    ...agreementPageEnv(standins.agreementUrl),
   };
+}
+
+/** The two agreement page settings pointed at the pages the agreement stand-in serves. */
+export function agreementPageEnv(agreementUrl: string): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(AGREEMENT_PAGE_SETTINGS).map(([name, path]) => {
+      if (!(path in AGREEMENT_PAGES)) throw new Error(`the agreement stand-in serves no ${path}`);
+      return [name, agreementUrl + path];
+    }),
+  );
 }
 
 /** Copies settings into process.env, where Vite reads them with priority over .env files. */

@@ -2,13 +2,20 @@
  * `npm start`: the stand-in servers on loopback and the Vite dev server with
  * the app pointed at them. Settings given in the environment or a .env file
  * count (see .env.example): the payload keys, else fresh ones for this run
- * (never printed); the stand-ins' loopback ports, else 8701-8703. Ctrl-C or
+ * (never printed), and the ad signature key likewise; the stand-ins' loopback
+ * ports, else 8701-8703, 8706 (ads) and 8707 (agreement). Ctrl-C or
  * SIGTERM stops everything.
  */
 import { createServer, loadEnv } from 'vite';
 import type { ViteDevServer } from 'vite';
 
-import { exportToProcessEnv, planDevStandins, resolvePayloadKeys, standinAppEnv } from './appEnv';
+import {
+  AGREEMENT_PAGE_SETTINGS,
+  exportToProcessEnv,
+  planDevStandins,
+  resolvePayloadKeys,
+  standinAppEnv,
+} from './appEnv';
 import { keepingOwnSignals } from './ownSignals';
 import { startStandins } from './standins/index';
 import type { RunningStandins } from './standins/index';
@@ -35,12 +42,15 @@ async function main(): Promise<void> {
     // process.env wins over .env files, as in Vite itself.
     const given = loadEnv('development', process.cwd(), 'VITE_');
     const keysGiven = [given.VITE_PAYLOAD_KEY_MAIN, given.VITE_PAYLOAD_KEY_SECOND].filter(Boolean).length;
-    const keys = resolvePayloadKeys(given);
+    const keys = resolvePayloadKeys(given); // payload keys and the ad signature key
     const plan = planDevStandins(given);
 
     standins = await startStandins({ ...keys, host: HOST, ports: plan.ports });
     // Set before the dev server exists: Vite reads process.env when it resolves its config.
-    exportToProcessEnv({ ...standinAppEnv(standins, keys), ...plan.elsewhere });
+    const appEnv = standinAppEnv(standins, keys);
+    // Agreement pages named in the settings stay as given.
+    for (const name of Object.keys(AGREEMENT_PAGE_SETTINGS)) if (given[name]?.trim()) delete appEnv[name];
+    exportToProcessEnv({ ...appEnv, ...plan.elsewhere });
 
     server = await keepingOwnSignals(async () => {
       const created = await createServer({ server: { host: HOST } });
@@ -55,6 +65,8 @@ async function main(): Promise<void> {
     console.log(`  stand-in main back end     ${standins.mainUrl}`);
     console.log(`  stand-in second back end   ${standins.secondUrl}`);
     console.log(`  stand-in service back end  ${standins.serviceUrl}`);
+    console.log(`  stand-in ad server         ${standins.adsUrl}`);
+    console.log(`  stand-in agreement server  ${standins.agreementUrl}`);
     for (const [name, address] of Object.entries(plan.elsewhere)) {
       console.log(`  ${name} = ${address} (from your settings, not a stand-in)`);
     }

@@ -57,6 +57,12 @@ export interface AppSettings {
   /** The user agreement and the privacy policy (web pages on the agreement host). */
   readonly userAgreementUrl: string;
   readonly privacyPolicyUrl: string;
+  /** Ad server (app settings, ad lists, ad reports), plain HTTP. */
+  readonly adApiBase: string;
+  /** Key of the ad requests' "sig": 16 ASCII characters, used as an AES-128 key; never logged. */
+  readonly adSignKey: string;
+  /** Agreement server ("/Api/AppApi/Agreement", the agreement's update time), plain HTTP. */
+  readonly agreementApiBase: string;
   /** Builds in the browser-test hooks (`window.__tolvani`); only the browser-test build sets it. */
   readonly e2eHooks: boolean;
 }
@@ -85,6 +91,9 @@ export function loadSettings(env: Env = readEnv()): AppSettings {
     qqApiBase: text(env, 'VITE_QQ_API_BASE'),
     userAgreementUrl: text(env, 'VITE_USER_AGREEMENT_URL'),
     privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL'),
+    adApiBase: text(env, 'VITE_AD_API_BASE'),
+    adSignKey: text(env, 'VITE_AD_SIGN_KEY'),
+    agreementApiBase: text(env, 'VITE_AGREEMENT_API_BASE'),
     e2eHooks: text(env, 'VITE_E2E_HOOKS') === '1',
   });
 }

@@ -55,6 +55,9 @@ export async function startBackendHarness(): Promise<BackendHarness> {
         serviceApiBase: standins.serviceUrl,
         payloadKeyMain: keyMain,
         payloadKeySecond: keySecond,
+        adApiBase: standins.adsUrl,
+        adSignKey: standins.adSignKey,
+        agreementApiBase: standins.agreementUrl,
       });
       const platform = installFakePlatform();
       toasts.length = 0;
@@ -68,6 +71,8 @@ export async function startBackendHarness(): Promise<BackendHarness> {
       standins.main.reset();
       standins.second.reset();
       standins.service.reset();
+      standins.ads.reset();
+      standins.agreement.reset();
     },
     async stop() {
       resetApiClientsForTests();

@@ -111,6 +111,7 @@ export async function startWorld(cleanup: Cleanup, log: (line: string) => void):
   const running = await startStandins({ ...keys, host: HOST });
   cleanup.add('stand-ins', () => running.stop());
   log(`stand-ins: main ${running.mainUrl}, second ${running.secondUrl}, service ${running.serviceUrl}`);
+  log(`stand-ins: ads ${running.adsUrl}, agreement ${running.agreementUrl}`);
 
   // Exactly these settings; any other VITE_* of the caller's shell takes the app's default.
   for (const name of Object.keys(process.env)) if (name.startsWith('VITE_')) delete process.env[name];
@@ -133,6 +134,8 @@ export async function startWorld(cleanup: Cleanup, log: (line: string) => void):
     main: running.mainUrl,
     second: running.secondUrl,
     service: running.serviceUrl,
+    ads: running.adsUrl,
+    agreement: running.agreementUrl,
   });
   return { baseUrl, browser, standins, running, keys };
 }

@@ -7,7 +7,7 @@ import type { ScriptEntry } from '../../dev/standins/scripts';
 import type { ReceivedRequest } from '../../dev/standins/standinServer';
 
 /** The stand-in servers a test can script. */
-export type StandinServer = 'main' | 'second' | 'service';
+export type StandinServer = 'main' | 'second' | 'service' | 'ads' | 'agreement';
 
 /** One scripted reply: what the stand-in does for requests to `path` (fields as the stand-ins take them). */
 export type StandinRule = ScriptEntry;
