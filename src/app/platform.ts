@@ -8,7 +8,9 @@ import { BrowserWebViewFactory } from '../platform/browser/BrowserWebView';
 import { BuildPackageInfo } from '../platform/browser/BuildPackageInfo';
 import { StandInAnalytics } from '../platform/standins/StandInAnalytics';
 import { StandInAppProcess } from '../platform/standins/StandInAppProcess';
+import { StandInInterstitialAdChannel } from '../platform/standins/StandInInterstitialAdChannel';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
+import { StandInNativeAdViews } from '../platform/standins/StandInNativeAdViews';
 import { createStandInBridgeChannel } from '../platform/standins/StandInNativeBridge';
 
 export interface PlatformWiring {
@@ -38,5 +40,7 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     openFileChannel: new StandInMethodChannel('openFileChannel'),
     appProcess: new StandInAppProcess({ stopApp }),
     analytics: new StandInAnalytics(),
+    interstitialAdChannel: new StandInInterstitialAdChannel(),
+    nativeAdViews: new StandInNativeAdViews(),
   };
 }

@@ -1,6 +1,7 @@
 import type { Platform, ToastMessage } from '../platform/Platform';
 import { installPlatform } from '../platform/current';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
+import { StandInNativeAdViews } from '../platform/standins/StandInNativeAdViews';
 
 /** A complete fake platform that records toasts, launches and analytics; override any part. */
 export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & { toasts: string[] } {
@@ -41,6 +42,11 @@ export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & 
     openFileChannel: new StandInMethodChannel('openFileChannel'),
     appProcess: { exit() {} },
     analytics: { init: async () => {}, recordEvent() {} },
+    interstitialAdChannel: new StandInMethodChannel('TTActivityAdChannel').answerWith(
+      'showInterstitialAd',
+      null,
+    ),
+    nativeAdViews: new StandInNativeAdViews(),
     ...overrides,
   };
   return Object.assign(fake, { toasts });
