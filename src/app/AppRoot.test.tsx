@@ -14,9 +14,9 @@ import { showPopup } from '../ui/common/popups';
 import { createAppNavigator } from './appNavigator';
 import { AppRoot } from './AppRoot';
 import { registerAppNotifiers } from './registerAppNotifiers';
-import { startupHooks } from './startup';
+import { appStartupSteps } from './startup';
 
-const originalBeforeMain = startupHooks.beforeMain;
+const originalSteps = { ...appStartupSteps };
 let navigator: Navigator<ReactNode>;
 
 function page(name: string): HTMLElement {
@@ -32,22 +32,28 @@ async function startApp(): Promise<void> {
 beforeEach(() => {
   installFakePlatform();
   registerAppNotifiers();
-  // The shell is under test here, not the stores that start-up fills.
-  startupHooks.beforeMain = () => Promise.resolve();
+  // The shell is under test here, not the stores that start-up fills nor its waits.
+  Object.assign(appStartupSteps, {
+    fillAppGlobal: () => Promise.resolve(),
+    showAgreementConsent: (onDone: () => Promise<void>) => onDone(),
+    loadAppConfig: () => Promise.resolve(),
+    advertisingId: () => null,
+    delay: () => Promise.resolve(),
+  });
 });
 
 afterEach(() => {
   cleanup();
   popupStack().dismissAll();
   appNavigatorKey.detach(navigator);
-  startupHooks.beforeMain = originalBeforeMain;
+  Object.assign(appStartupSteps, originalSteps);
   resetNotifierRegistry();
 });
 
 describe('AppRoot', () => {
   it('starts at the launch page, which waits for start-up and then gives way to the main page', async () => {
     let finishStartup: () => void = () => {};
-    startupHooks.beforeMain = () => new Promise<void>((resolve) => (finishStartup = resolve));
+    appStartupSteps.fillAppGlobal = () => new Promise<void>((resolve) => (finishStartup = resolve));
     navigator = createAppNavigator();
     render(<AppRoot navigator={navigator} locale="zh" />);
 
