@@ -14,9 +14,11 @@ import { showPopup } from '../ui/common/popups';
 import { createAppNavigator } from './appNavigator';
 import { AppRoot } from './AppRoot';
 import { registerAppNotifiers } from './registerAppNotifiers';
+import { mainPageHooks } from './MainPageState';
 import { appStartupSteps } from './startup';
 
 const originalSteps = { ...appStartupSteps };
+const originalMainPageHooks = { ...mainPageHooks };
 let navigator: Navigator<ReactNode>;
 
 function page(name: string): HTMLElement {
@@ -40,6 +42,10 @@ beforeEach(() => {
     advertisingId: () => null,
     delay: () => Promise.resolve(),
   });
+  Object.assign(mainPageHooks, {
+    startup: () => Promise.resolve(),
+    afterFirstFrame: () => Promise.resolve(),
+  });
 });
 
 afterEach(() => {
@@ -47,6 +53,7 @@ afterEach(() => {
   popupStack().dismissAll();
   appNavigatorKey.detach(navigator);
   Object.assign(appStartupSteps, originalSteps);
+  Object.assign(mainPageHooks, originalMainPageHooks);
   resetNotifierRegistry();
 });
 

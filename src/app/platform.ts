@@ -1,4 +1,5 @@
 import { settings } from '../core/settings';
+import { OPENED_FILE_METHOD } from './mainPageStartup';
 import type { Platform } from '../platform/Platform';
 import { BrowserDeviceInfo } from '../platform/browser/BrowserDeviceInfo';
 import { BrowserStatusBar } from '../platform/browser/BrowserStatusBar';
@@ -37,7 +38,8 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
       advertisingId: standInOaid === '' ? null : standInOaid,
       advertisingIdDelayMs: standInOaidDelayMs,
     }),
-    openFileChannel: new StandInMethodChannel('openFileChannel'),
+    // The browser build is never opened with a file.
+    openFileChannel: new StandInMethodChannel('openFileChannel').answerWith(OPENED_FILE_METHOD, null),
     appProcess: new StandInAppProcess({ stopApp }),
     analytics: new StandInAnalytics(),
     interstitialAdChannel: new StandInInterstitialAdChannel(),

@@ -65,3 +65,8 @@ export function bridgeAnswering(channelName: string | null): StandInMethodChanne
     .answerWith('getChannel', channelName)
     .answerWith('getOaid', null);
 }
+
+/** A drivable method channel for tests outside src/app, which may not import the stand-ins themselves. */
+export function fakeChannel(name: string): StandInMethodChannel {
+  return new StandInMethodChannel(name);
+}
