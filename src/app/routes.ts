@@ -4,12 +4,14 @@ import type { ReactNode } from 'react';
 import type { AdModel } from '../ads/AdModel';
 import type { RouteSettings } from '../core/navigation/Navigator';
 import { PageRoute } from '../core/navigation/Navigator';
+import { OpenScreenAdPage } from '../ui/ads/openscreenad/OpenScreenAdPage';
+import { OpenScreenAdPageState, type OpenScreenAdArgs } from '../ui/ads/openscreenad/OpenScreenAdPageState';
 import { SimpleWebViewPage } from '../ui/common/SimpleWebViewPage';
 import { SimpleWebViewPageState } from '../ui/common/SimpleWebViewPageState';
 import { MainPage } from './MainPage';
 import { MainPageState } from './MainPageState';
 import { PlaceholderPage } from './PlaceholderPage';
-import type { OpenScreenAdArguments, RouteName, SimpleWebViewArguments } from './routeNames';
+import type { RouteName, SimpleWebViewArguments } from './routeNames';
 import { ROUTE_NAMES } from './routeNames';
 
 export * from './routeNames';
@@ -57,7 +59,7 @@ export function readSimpleWebViewArguments(argument: unknown): SimpleWebViewArgu
 }
 
 /** The open-screen ad page's argument, taken when the route is made; a missing object means no pop and no ad. */
-export function readOpenScreenAdArguments(argument: unknown): Required<OpenScreenAdArguments> {
+export function readOpenScreenAdArguments(argument: unknown): OpenScreenAdArgs {
   const name = '/ui/ads/openscreenad/OpenScreenAdPage';
   if (argument === undefined || argument === null) return { needPop: false, adModel: null };
   if (!isRecord(argument)) throw new TypeError(`${name} takes an argument object or none`);
@@ -94,7 +96,11 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
   },
   '/ui/ads/openscreenad/OpenScreenAdPage': (request) => {
     const args = readOpenScreenAdArguments(request.argument);
-    return PageRoute.plain(request, () => leastPageView(request, args));
+    return PageRoute.withState(
+      request,
+      () => new OpenScreenAdPageState(args),
+      (state) => createElement(OpenScreenAdPage, { state }),
+    );
   },
   '/ui/file/FileHistoryPage': (request) =>
     PageRoute.plain(request, () =>
