@@ -1,5 +1,3 @@
-import { loadAds } from '../ads/loadAds';
-import { showMainInterstitialAd } from '../ads/interstitialAd';
 import { fetchAgreementUpdateTimeMs } from '../core/agreementUpdate';
 import { appGlobal } from '../core/AppGlobal';
 import { log } from '../core/log';
@@ -78,8 +76,8 @@ export interface MainPageStartDeps {
 
 export const appMainPageStartDeps: MainPageStartDeps = {
   steps: () => startSteps,
-  loadAds: () => loadAds(),
-  showInterstitialAd: () => showMainInterstitialAd(),
+  loadAds: async () => (await import('../ads/adStartup')).loadAds(),
+  showInterstitialAd: async () => (await import('../ads/adStartup')).showMainInterstitialAd(),
   hasConsent: () => lookUpNotifier(UserNotifier).agreementAccepted,
   fetchAgreementUpdateTimeMs,
   showUpdateConsent: (updateTimeMs) => showAgreementConsent(() => {}, { updateTimeMs }),

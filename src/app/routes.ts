@@ -4,10 +4,8 @@ import type { ReactNode } from 'react';
 import type { AdModel } from '../ads/AdModel';
 import type { RouteSettings } from '../core/navigation/Navigator';
 import { PageRoute } from '../core/navigation/Navigator';
-import { OpenScreenAdPage } from '../ui/ads/openscreenad/OpenScreenAdPage';
-import { OpenScreenAdPageState, type OpenScreenAdArgs } from '../ui/ads/openscreenad/OpenScreenAdPageState';
-import { SimpleWebViewPage } from '../ui/common/SimpleWebViewPage';
-import { SimpleWebViewPageState } from '../ui/common/SimpleWebViewPageState';
+import type { OpenScreenAdArgs } from '../ui/ads/openscreenad/OpenScreenAdPageState';
+import { lazyPageRoute } from './lazyPage';
 import { MainPage } from './MainPage';
 import { MainPageState } from './MainPageState';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -78,7 +76,10 @@ export function readFileHistoryArgument(argument: unknown): boolean {
   return argument;
 }
 
-/** The pages that are built; every other name of the table gets the least page. */
+/**
+ * The pages that are built; every other name of the table gets the least page. Pages other than the
+ * main page load on demand, one chunk per area (their arguments are still checked when the route is made).
+ */
 const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
   '/ui/MainPage': (request) =>
     PageRoute.withState(
@@ -88,19 +89,17 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
     ),
   '/ui/common/SimpleWebViewPage': (request) => {
     const args = readSimpleWebViewArguments(request.argument);
-    return PageRoute.withState(
-      request,
-      () => new SimpleWebViewPageState(args),
-      (state) => createElement(SimpleWebViewPage, { state }),
-    );
+    return lazyPageRoute(request, async () => {
+      const { SimpleWebViewPage, SimpleWebViewPageState } = await import('../ui/common/commonPages');
+      return { makeState: () => new SimpleWebViewPageState(args), View: SimpleWebViewPage };
+    });
   },
   '/ui/ads/openscreenad/OpenScreenAdPage': (request) => {
     const args = readOpenScreenAdArguments(request.argument);
-    return PageRoute.withState(
-      request,
-      () => new OpenScreenAdPageState(args),
-      (state) => createElement(OpenScreenAdPage, { state }),
-    );
+    return lazyPageRoute(request, async () => {
+      const { OpenScreenAdPage, OpenScreenAdPageState } = await import('../ui/ads/adPages');
+      return { makeState: () => new OpenScreenAdPageState(args), View: OpenScreenAdPage };
+    });
   },
   '/ui/file/FileHistoryPage': (request) =>
     PageRoute.plain(request, () =>

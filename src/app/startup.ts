@@ -1,4 +1,3 @@
-import { loadAppConfig } from '../ads/loadAppConfig';
 import { appGlobal } from '../core/AppGlobal';
 import { AppConfigNotifier } from '../core/notifiers/AppConfigNotifier';
 import { lookUpNotifier } from '../core/notifiers/registry';
@@ -25,7 +24,11 @@ export const appStartupSteps: StartupSteps = {
     await initAppGlobal(appGlobal(), lookUpNotifier(UserNotifier), screenWidthUnits(), screenHeightUnits());
   },
   showAgreementConsent: (onDone) => showAgreementConsent(onDone),
-  loadAppConfig: () => loadAppConfig(lookUpNotifier(AppConfigNotifier)),
+  loadAppConfig: async () => {
+    // The ad-server client loads on demand, so the first visit's JavaScript stays small.
+    const { loadAppConfig } = await import('../ads/adStartup');
+    await loadAppConfig(lookUpNotifier(AppConfigNotifier));
+  },
   advertisingId: () => appGlobal().advertisingId,
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };

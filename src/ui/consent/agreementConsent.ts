@@ -10,14 +10,19 @@ import { initSdks } from '../../core/startup/initSdks';
 import { platform } from '../../platform/current';
 import { showConfirmDialog } from '../common/ConfirmDialog';
 import { showPopup, type PopupHandle } from '../common/popups';
-import { AgreementConsentPopup } from './AgreementConsentPopup';
-import { CONSENT_TEXTS } from './consentTexts';
 
 /** The wait between consent and the SDKs' start. */
 export const SDK_START_DELAY_MS = 1000;
 const MS_PER_SECOND = 1000;
 /** Channels whose stores forbid the advertising identifier. */
 const NO_ADVERTISING_ID_CHANNELS: ReadonlySet<string> = new Set(['honor', 'oppo']);
+/** The refusal dialog's texts. */
+export const REFUSAL_TEXTS = {
+  message:
+    '您需要同意《用户协议》和《隐私政策》才能继续使用此APP\n如您不同意，很遗憾我们将无法为您继续提供服务',
+  readAgain: '查看协议',
+  exit: '退出',
+} as const;
 /** The channel whose store lets the app go on without consent. */
 const CONTINUE_WITHOUT_CONSENT_CHANNEL = 'samsung';
 
@@ -105,9 +110,9 @@ export class ConsentSession {
       return;
     }
     showConfirmDialog({
-      message: CONSENT_TEXTS.refusalMessage,
-      confirmText: CONSENT_TEXTS.refusalReadAgain,
-      cancelText: CONSENT_TEXTS.refusalExit,
+      message: REFUSAL_TEXTS.message,
+      confirmText: REFUSAL_TEXTS.readAgain,
+      cancelText: REFUSAL_TEXTS.exit,
       onCancel: () => this.deps.exitApp(),
     });
   }
@@ -151,7 +156,8 @@ export async function showAgreementConsent(
     await onDone();
     return null;
   }
-  const name = await appName();
+  // Most starts have consent stored: the popup and its long text load only when it shows.
+  const [name, { AgreementConsentPopup }] = await Promise.all([appName(), import('./AgreementConsentPopup')]);
   const handle = showPopup(createElement(AgreementConsentPopup, { session, appName: name }), {
     gravity: 'bottom',
     dismissOnTapOutside: false,
