@@ -14,6 +14,30 @@ import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel'
 import { StandInNativeAdViews } from '../platform/standins/StandInNativeAdViews';
 import { createStandInBridgeChannel } from '../platform/standins/StandInNativeBridge';
 
+/** What a browser test may set on `window.__tolvaniStandIns` before the app starts (test builds only). */
+export interface StandInOverrides {
+  readonly channel?: string;
+  readonly oaid?: string;
+  readonly oaidDelayMs?: number;
+}
+
+declare global {
+  interface Window {
+    __tolvaniStandIns?: StandInOverrides;
+  }
+}
+
+/** The stand-in native side's settings, with a browser test's overrides in a build with the test hooks. */
+function standInNativeSettings(): { channel: string; oaid: string; oaidDelayMs: number } {
+  const { standInChannel, standInOaid, standInOaidDelayMs, e2eHooks } = settings();
+  const given = e2eHooks && typeof window !== 'undefined' ? (window.__tolvaniStandIns ?? {}) : {};
+  return {
+    channel: typeof given.channel === 'string' ? given.channel : standInChannel,
+    oaid: typeof given.oaid === 'string' ? given.oaid : standInOaid,
+    oaidDelayMs: typeof given.oaidDelayMs === 'number' ? given.oaidDelayMs : standInOaidDelayMs,
+  };
+}
+
 export interface PlatformWiring {
   /** Takes the app down when it exits (the entry unmounts its React root). */
   readonly stopApp?: () => void;
@@ -25,7 +49,7 @@ export interface PlatformWiring {
  */
 export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
   const urlLauncher = new BrowserUrlLauncher();
-  const { standInChannel, standInOaid, standInOaidDelayMs } = settings();
+  const native = standInNativeSettings();
   return {
     toastHost: new BrowserToastHost(),
     urlLauncher,
@@ -34,9 +58,9 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     packageInfo: new BuildPackageInfo(),
     deviceInfo: new BrowserDeviceInfo(),
     bridgeChannel: createStandInBridgeChannel({
-      channelName: standInChannel,
-      advertisingId: standInOaid === '' ? null : standInOaid,
-      advertisingIdDelayMs: standInOaidDelayMs,
+      channelName: native.channel,
+      advertisingId: native.oaid === '' ? null : native.oaid,
+      advertisingIdDelayMs: native.oaidDelayMs,
     }),
     // The browser build is never opened with a file.
     openFileChannel: new StandInMethodChannel('openFileChannel').answerWith(OPENED_FILE_METHOD, null),

@@ -26,7 +26,8 @@
  * - `standins` (StandinControl, standinControl.ts): `useScenario(name)` (reset, then a named set of
  *   scripted replies; add your own with `defineScenario(name, steps)`), `script(server, rule)`,
  *   `received(server, path?)` (what a stand-in opened and checked), `waitForReceived(server, path, count?)`,
- *   `reset()`, `url(server)`; servers are 'main', 'second' and 'service'. Every test starts from a reset.
+ *   `reset()`, `url(server)`; servers are 'main', 'second', 'service', 'ads' and 'agreement'. Every test starts
+ *   from a reset.
  * - `page`, `context` (playwright-core), `baseUrl`, `keys` (this run's payload keys, for opening what the
  *   stand-ins received), `consoleErrors` and `pageErrors` so far. Each test has a fresh context, so
  *   localStorage and IndexedDB start empty; `app.reload()` keeps them.
