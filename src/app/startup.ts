@@ -1,4 +1,5 @@
 import { appGlobal } from '../core/AppGlobal';
+import { log } from '../core/log';
 import { AppConfigNotifier } from '../core/notifiers/AppConfigNotifier';
 import { lookUpNotifier } from '../core/notifiers/registry';
 import { UserNotifier } from '../core/notifiers/UserNotifier';
@@ -21,6 +22,8 @@ export interface StartupSteps {
 
 export const appStartupSteps: StartupSteps = {
   fillAppGlobal: async () => {
+    // Fetched while the stores load, so the settings request after the waits finds it in place.
+    import('../ads/adStartup').catch((error: unknown) => log('ad code did not load', error));
     await initAppGlobal(appGlobal(), lookUpNotifier(UserNotifier), screenWidthUnits(), screenHeightUnits());
   },
   showAgreementConsent: (onDone) => showAgreementConsent(onDone),
