@@ -5,16 +5,10 @@
  * also serves the user agreement and privacy policy pages at their paths.
  * A script's code, msg, data and status replace the default.
  */
+import { readPlainQuery, scriptedJsonReply, unknownPathReply } from './plainReplies';
 import type { ScriptEntry } from './scripts';
 import { ScriptableBackend } from './scriptableBackend';
-import {
-  jsonReply,
-  StandinServer,
-  type RawRequest,
-  type ReadOutcome,
-  type Reply,
-  type StandinServerOptions,
-} from './standinServer';
+import { StandinServer, type RawRequest, type Reply, type StandinServerOptions } from './standinServer';
 
 export const AGREEMENT_PATH = '/Api/AppApi/Agreement';
 
@@ -52,7 +46,7 @@ export class AgreementServer extends ScriptableBackend {
     super();
     this.server = new StandinServer(
       'agreement',
-      { read: (raw) => readPlain(raw), respond: (...args) => this.respond(...args) },
+      { read: readPlainQuery, respond: (...args) => this.respond(...args) },
       options,
     );
   }
@@ -70,16 +64,7 @@ export class AgreementServer extends ScriptableBackend {
     const shown = AGREEMENT_PAGES[raw.path];
     if (shown)
       return { status: 200, body: page(shown.title, shown.body), contentType: 'text/html; charset=utf-8' };
-    if (raw.path !== AGREEMENT_PATH && !script)
-      return jsonReply(404, { code: 404, msg: `no stand-in answer for ${raw.path}` });
-    return jsonReply(script?.status ?? 200, {
-      code: script?.code ?? 200,
-      msg: script?.msg ?? 'success',
-      data: script && 'data' in script ? script.data : { ...this.notice },
-    });
+    if (raw.path !== AGREEMENT_PATH && !script) return unknownPathReply(raw);
+    return scriptedJsonReply(script, { code: 200, msg: 'success', data: { ...this.notice } });
   }
-}
-
-function readPlain(raw: RawRequest): ReadOutcome {
-  return { ok: true, params: { ...raw.query }, files: [] };
 }

@@ -1,14 +1,12 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 
 import { appGlobal } from '../core/AppGlobal';
+import { createPlainTextClient } from '../core/http/plainTextClient';
 import { log } from '../core/log';
 import { AppConfig } from '../core/records/AppConfig';
 import { isJsonObject } from '../core/records/jsonRead';
 import { settings } from '../core/settings';
 import { adDeviceFields, adPackageFields, buildAdEventParams, buildSignedAdParams } from './adParams';
-
-/** Same patience as the back-end clients. */
-const AD_SERVER_TIMEOUT_MS = 300_000;
 
 /** The settings request before the advertising identifier is known; also the strategy request. */
 const UNSIGNED_APP_SET_PATH = '/Browser/AdApi/GetAppSet?code=0';
@@ -21,13 +19,7 @@ const UNSIGNED_IS_AGREE = -100;
  * logged behind the description and gives null, anything else passes.
  */
 async function requestAdServer(description: string, config: AxiosRequestConfig): Promise<string | null> {
-  const client = axios.create({
-    baseURL: settings().adApiBase,
-    timeout: AD_SERVER_TIMEOUT_MS,
-    responseType: 'text',
-    // Read as text and decoded by the caller, so a body that is no JSON is ours to handle.
-    transformResponse: (body: unknown) => body,
-  });
+  const client = createPlainTextClient(settings().adApiBase);
   let body: unknown;
   try {
     body = (await client.request(config)).data;

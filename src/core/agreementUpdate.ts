@@ -1,13 +1,12 @@
 import axios from 'axios';
 
 import { getAndroidChannel } from './bridge/nativeBridge';
+import { createPlainTextClient } from './http/plainTextClient';
 import { log } from './log';
 import { isJsonObject } from './records/jsonRead';
 import { settings } from './settings';
 import { platform } from '../platform/current';
 
-/** Same patience as the back-end clients. */
-const AGREEMENT_TIMEOUT_MS = 300_000;
 /** The alert type that announces an updated agreement. */
 const UPDATE_ALERT_TYPE = 1;
 const MS_PER_SECOND = 1000;
@@ -20,12 +19,7 @@ const DESCRIPTION = '获取协议更新时间失败';
  */
 export async function fetchAgreementUpdateTimeMs(): Promise<number | null> {
   const packageInfo = await platform().packageInfo.getPackageInfo();
-  const client = axios.create({
-    baseURL: settings().agreementApiBase,
-    timeout: AGREEMENT_TIMEOUT_MS,
-    responseType: 'text',
-    transformResponse: (body: unknown) => body,
-  });
+  const client = createPlainTextClient(settings().agreementApiBase);
   let body: unknown;
   try {
     const reply = await client.get('/Api/AppApi/Agreement', {

@@ -44,6 +44,17 @@ interface TestMemory {
   handles: { dismiss(): void }[];
 }
 
+/** Runs in the page: whether the page with this testid is the one under the centre of the screen. */
+function pageIsOnTop(expectedTestId: string): boolean {
+  const x = window.innerWidth / 2;
+  const y = window.innerHeight / 2;
+  return document
+    .elementsFromPoint(x, y)
+    .some(
+      (element) => element.closest('[data-testid^="page:"]')?.getAttribute('data-testid') === expectedTestId,
+    );
+}
+
 /** What a test may change of the stand-in native side before the app starts. */
 export interface StandInNativeOverrides {
   readonly channel?: string;
@@ -124,15 +135,7 @@ export class AppDriver {
   }
 
   private async isOnTop(route: string): Promise<boolean> {
-    return this.page.evaluate((expected) => {
-      const x = window.innerWidth / 2;
-      const y = window.innerHeight / 2;
-      return document
-        .elementsFromPoint(x, y)
-        .some(
-          (element) => element.closest('[data-testid^="page:"]')?.getAttribute('data-testid') === expected,
-        );
-    }, pageTestId(route));
+    return this.page.evaluate(pageIsOnTop, pageTestId(route));
   }
 
   /** Reloads the page and waits for it to load. */
@@ -183,20 +186,7 @@ export class AppDriver {
 
   /** Waits until the page of `route` is the one on top. */
   async waitForPage(route: string): Promise<void> {
-    const testId = pageTestId(route);
-    await this.page.waitForFunction(
-      (expected) => {
-        const x = window.innerWidth / 2;
-        const y = window.innerHeight / 2;
-        return document
-          .elementsFromPoint(x, y)
-          .some(
-            (element) => element.closest('[data-testid^="page:"]')?.getAttribute('data-testid') === expected,
-          );
-      },
-      testId,
-      { timeout: UI_TIMEOUT_MS },
-    );
+    await this.page.waitForFunction(pageIsOnTop, pageTestId(route), { timeout: UI_TIMEOUT_MS });
   }
 
   /**

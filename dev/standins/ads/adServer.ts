@@ -6,10 +6,10 @@
  * address (settings) or as the form value "stringEntity" (strategy).
  * Replies: {"code":"200","msg","data"}; a script's code, msg, data and status replace the default.
  */
+import { readPlainQuery, scriptedJsonReply, unknownPathReply } from '../plainReplies';
 import type { ScriptEntry } from '../scripts';
 import { ScriptableBackend } from '../scriptableBackend';
 import {
-  jsonReply,
   StandinServer,
   type RawRequest,
   type ReadOutcome,
@@ -61,7 +61,7 @@ export class AdServer extends ScriptableBackend {
   private read(raw: RawRequest): ReadOutcome {
     if (SIGNED_PATHS.has(raw.path)) return this.readSigned(raw);
     if (raw.path === AD_PATHS.appSetUnsigned) return this.readUnsigned(raw);
-    return { ok: true, params: { ...raw.query }, files: [] };
+    return readPlainQuery(raw);
   }
 
   private readSigned(raw: RawRequest): ReadOutcome {
@@ -107,13 +107,8 @@ export class AdServer extends ScriptableBackend {
     const image = BANNER_IMAGE.exec(raw.path);
     if (image) return { status: 200, body: bannerImage(image[1]!), contentType: 'image/svg+xml' };
     const data = this.defaultData(raw.path, params);
-    if (data === undefined && !script)
-      return jsonReply(404, { code: 404, msg: `no stand-in answer for ${raw.path}` });
-    return jsonReply(script?.status ?? 200, {
-      code: script?.code ?? AD_OK_CODE,
-      msg: script?.msg ?? 'success',
-      data: script && 'data' in script ? script.data : (data ?? null),
-    });
+    if (data === undefined && !script) return unknownPathReply(raw);
+    return scriptedJsonReply(script, { code: AD_OK_CODE, msg: 'success', data: data ?? null });
   }
 
   private defaultData(path: string, params: Record<string, unknown>): unknown {
