@@ -7,10 +7,13 @@ const KEY = Buffer.alloc(32, 7).toString('base64');
 
 describe('payload keys for npm start', () => {
   it('takes keys given in the settings as they are', () => {
-    expect(resolvePayloadKeys({ VITE_PAYLOAD_KEY_MAIN: KEY, VITE_PAYLOAD_KEY_SECOND: ` ${KEY} ` })).toEqual({
-      payloadKeyMain: KEY,
-      payloadKeySecond: KEY,
-    });
+    expect(
+      resolvePayloadKeys({
+        VITE_PAYLOAD_KEY_MAIN: KEY,
+        VITE_PAYLOAD_KEY_SECOND: ` ${KEY} `,
+        VITE_AD_SIGN_KEY: 'k3y-0f-16-chars!',
+      }),
+    ).toEqual({ payloadKeyMain: KEY, payloadKeySecond: KEY, adSignKey: 'k3y-0f-16-chars!' });
   });
 
   it('makes a fresh 32-byte key for each key left empty or unset, different each run', () => {
@@ -21,7 +24,18 @@ describe('payload keys for npm start', () => {
     }
     expect(first.payloadKeyMain).not.toBe(second.payloadKeyMain);
     expect(first.payloadKeyMain).not.toBe(first.payloadKeySecond);
+    expect(first.adSignKey).toMatch(/^[A-Za-z0-9]{16}$/);
+    expect(first.adSignKey).not.toBe(second.adSignKey);
   });
+
+  it.each(['short', 'sixteen chars  é', 'seventeen chars!!'])(
+    'refuses a given ad signature key %j without showing it',
+    (key) => {
+      expect(() => resolvePayloadKeys({ VITE_AD_SIGN_KEY: key })).toThrow(
+        /^VITE_AD_SIGN_KEY must be 16 printable ASCII characters$/,
+      );
+    },
+  );
 
   it.each([
     ['16 bytes', Buffer.alloc(16).toString('base64')],
@@ -40,9 +54,9 @@ describe('payload keys for npm start', () => {
 });
 
 describe('stand-in addresses for npm start', () => {
-  it('runs the stand-ins on 8701-8705 with the development app ids when nothing is given', () => {
+  it('runs the stand-ins on 8701-8707 with the development app ids when nothing is given', () => {
     expect(planDevStandins({})).toEqual({
-      ports: { main: 8701, second: 8702, service: 8703, wechat: 8704, qq: 8705 },
+      ports: { main: 8701, second: 8702, service: 8703, wechat: 8704, qq: 8705, ads: 8706, agreement: 8707 },
       elsewhere: {},
       wechat: { appId: STANDIN_WECHAT_APP_ID },
       qq: { appId: STANDIN_QQ_APP_ID },
@@ -55,7 +69,16 @@ describe('stand-in addresses for npm start', () => {
     ['VITE_QQ_API_BASE', 'http://[::1]:9105', { qq: 9105 }],
   ])('moves a stand-in to the loopback port %s names', (name, address, moved) => {
     const plan = planDevStandins({ [name]: address, VITE_MAIN_API_BASE: '' });
-    expect(plan.ports).toEqual({ main: 8701, second: 8702, service: 8703, wechat: 8704, qq: 8705, ...moved });
+    expect(plan.ports).toEqual({
+      main: 8701,
+      second: 8702,
+      service: 8703,
+      wechat: 8704,
+      qq: 8705,
+      ads: 8706,
+      agreement: 8707,
+      ...moved,
+    });
     expect(plan.elsewhere).toEqual({});
   });
 
@@ -110,7 +133,7 @@ describe('stand-in addresses for npm start', () => {
     );
   });
 
-  it('points the app at the running stand-ins with the keys and the app ids they accept', () => {
+  it('points the app at the running stand-ins with the keys and the app ids they accept, and the agreement pages at their stand-in', () => {
     const env = standinAppEnv(
       {
         mainUrl: 'http://127.0.0.1:1',
@@ -120,8 +143,10 @@ describe('stand-in addresses for npm start', () => {
         qqUrl: 'http://127.0.0.1:5',
         wechat: { appId: 'wx-id' },
         qq: { appId: 'qq-id' },
+        adsUrl: 'http://127.0.0.1:6',
+        agreementUrl: 'http://127.0.0.1:7',
       },
-      { payloadKeyMain: 'a', payloadKeySecond: 'b' },
+      { payloadKeyMain: 'a', payloadKeySecond: 'b', adSignKey: 'c' },
     );
     expect(env).toEqual({
       VITE_MAIN_API_BASE: 'http://127.0.0.1:1',
@@ -131,8 +156,13 @@ describe('stand-in addresses for npm start', () => {
       VITE_QQ_API_BASE: 'http://127.0.0.1:5',
       VITE_WECHAT_APP_ID: 'wx-id',
       VITE_QQ_APP_ID: 'qq-id',
+      VITE_AD_API_BASE: 'http://127.0.0.1:6',
+      VITE_AGREEMENT_API_BASE: 'http://127.0.0.1:7',
       VITE_PAYLOAD_KEY_MAIN: 'a',
       VITE_PAYLOAD_KEY_SECOND: 'b',
+      VITE_AD_SIGN_KEY: 'c',
+      VITE_USER_AGREEMENT_URL: 'http://127.0.0.1:7/2e152e0b-cfc3-4524-b11c-2dc04cce8228.html',
+      VITE_PRIVACY_POLICY_URL: 'http://127.0.0.1:7/a3b4bc56-787e-40ba-aa37-dc784c6eb691.html',
     });
   });
 });

@@ -4,6 +4,8 @@
  * the app at the stand-ins the same way. Keys are handled as secrets: callers
  * pass them in and never print them.
  */
+import { isAdSignKey, makeAdSignKey } from './standins/ads/adSignature';
+import { AGREEMENT_PAGES } from './standins/agreementServer';
 import { STANDIN_QQ_APP_ID } from './standins/qqApi';
 import { makeKeyBase64 } from './standins/sealing';
 import { STANDIN_WECHAT_APP_ID } from './standins/wechatApi';
@@ -17,6 +19,8 @@ const KEY_BASE64_PATTERN = /^[A-Za-z0-9+/]{43}=$/;
 export interface PayloadKeys {
   readonly payloadKeyMain: string;
   readonly payloadKeySecond: string;
+  /** The ad requests' signature key (16 ASCII characters), a secret like the payload keys. */
+  readonly adSignKey: string;
 }
 
 /** The address settings, each with the stand-in that answers it. */
@@ -26,12 +30,20 @@ const STANDIN_OF_SETTING = {
   VITE_SERVICE_API_BASE: 'service',
   VITE_WECHAT_API_BASE: 'wechat',
   VITE_QQ_API_BASE: 'qq',
+  VITE_AD_API_BASE: 'ads',
+  VITE_AGREEMENT_API_BASE: 'agreement',
 } as const;
 
 type AddressSetting = keyof typeof STANDIN_OF_SETTING;
 type StandinName = (typeof STANDIN_OF_SETTING)[AddressSetting];
 
-/** The address settings, in the order main, second, service, WeChat, QQ. */
+/** The agreement page settings, by the path the agreement stand-in serves each page at. */
+export const AGREEMENT_PAGE_SETTINGS = {
+  VITE_USER_AGREEMENT_URL: '/2e152e0b-cfc3-4524-b11c-2dc04cce8228.html',
+  VITE_PRIVACY_POLICY_URL: '/a3b4bc56-787e-40ba-aa37-dc784c6eb691.html',
+} as const;
+
+/** The address settings, in the order main, second, service, WeChat, QQ, ads, agreement. */
 export const ADDRESS_SETTINGS = Object.keys(STANDIN_OF_SETTING) as readonly AddressSetting[];
 
 /** Where `npm start` runs the stand-ins unless the address settings name other loopback ports. */
@@ -41,6 +53,8 @@ export const DEV_STANDIN_ADDRESSES: Readonly<Record<AddressSetting, string>> = {
   VITE_SERVICE_API_BASE: 'http://127.0.0.1:8703',
   VITE_WECHAT_API_BASE: 'http://127.0.0.1:8704',
   VITE_QQ_API_BASE: 'http://127.0.0.1:8705',
+  VITE_AD_API_BASE: 'http://127.0.0.1:8706',
+  VITE_AGREEMENT_API_BASE: 'http://127.0.0.1:8707',
 };
 
 const LOOPBACK_HOSTNAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -54,6 +68,8 @@ export interface StandinAddresses {
   readonly qqUrl: string;
   readonly wechat: { readonly appId: string };
   readonly qq: { readonly appId: string };
+  readonly adsUrl: string;
+  readonly agreementUrl: string;
 }
 
 /**
@@ -70,7 +86,19 @@ export function resolvePayloadKeys(given: Record<string, string | undefined>): P
     }
     return value;
   };
-  return { payloadKeyMain: pick('VITE_PAYLOAD_KEY_MAIN'), payloadKeySecond: pick('VITE_PAYLOAD_KEY_SECOND') };
+  return {
+    payloadKeyMain: pick('VITE_PAYLOAD_KEY_MAIN'),
+    payloadKeySecond: pick('VITE_PAYLOAD_KEY_SECOND'),
+    adSignKey: resolveAdSignKey(given),
+  };
+}
+
+/** The ad signature key given in the settings, else a fresh one; a given key of another shape is refused unshown. */
+function resolveAdSignKey(given: Record<string, string | undefined>): string {
+  const value = given.VITE_AD_SIGN_KEY?.trim();
+  if (!value) return makeAdSignKey();
+  if (!isAdSignKey(value)) throw new Error('VITE_AD_SIGN_KEY must be 16 printable ASCII characters');
+  return value;
 }
 
 export interface DevStandinPlan {
@@ -136,7 +164,7 @@ function readTestUser(given: Record<string, string | undefined>): DevStandinPlan
 
 /** Fresh random keys (the browser tests make their own for every run). */
 export function freshPayloadKeys(): PayloadKeys {
-  return { payloadKeyMain: makeKeyBase64(), payloadKeySecond: makeKeyBase64() };
+  return { payloadKeyMain: makeKeyBase64(), payloadKeySecond: makeKeyBase64(), adSignKey: makeAdSignKey() };
 }
 
 /**
@@ -153,9 +181,23 @@ export function standinAppEnv(standins: StandinAddresses, keys: PayloadKeys): Re
     VITE_QQ_API_BASE: standins.qqUrl,
     VITE_WECHAT_APP_ID: standins.wechat.appId,
     VITE_QQ_APP_ID: standins.qq.appId,
+    VITE_AD_API_BASE: standins.adsUrl,
+    VITE_AGREEMENT_API_BASE: standins.agreementUrl,
     VITE_PAYLOAD_KEY_MAIN: keys.payloadKeyMain,
     VITE_PAYLOAD_KEY_SECOND: keys.payloadKeySecond,
+    VITE_AD_SIGN_KEY: keys.adSignKey,
+    ...agreementPageEnv(standins.agreementUrl),
   };
+}
+
+/** The two agreement page settings pointed at the pages the agreement stand-in serves. */
+export function agreementPageEnv(agreementUrl: string): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(AGREEMENT_PAGE_SETTINGS).map(([name, path]) => {
+      if (!(path in AGREEMENT_PAGES)) throw new Error(`the agreement stand-in serves no ${path}`);
+      return [name, agreementUrl + path];
+    }),
+  );
 }
 
 /** Copies settings into process.env, where Vite reads them with priority over .env files. */
@@ -171,8 +213,7 @@ export function exportToProcessEnv(env: Record<string, string>): void {
 export function portTakenLine(error: unknown, plan: DevStandinPlan): string | null {
   const { code, port } = (error ?? {}) as { code?: unknown; port?: unknown };
   if (code !== 'EADDRINUSE' || typeof port !== 'number') return null;
-  const byPort = { [plan.ports.main]: 0, [plan.ports.second]: 1, [plan.ports.service]: 2 };
-  const setting = ADDRESS_SETTINGS[byPort[port] ?? -1];
+  const setting = ADDRESS_SETTINGS.find((name) => plan.ports[STANDIN_OF_SETTING[name]] === port);
   const moveWith = setting
     ? `set ${setting} to another loopback port (e.g. http://127.0.0.1:${port + 10})`
     : 'free it or choose other ports in the address settings';

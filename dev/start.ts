@@ -2,15 +2,16 @@
  * `npm start`: the stand-in servers on loopback and the Vite dev server with
  * the app pointed at them. Settings given in the environment or a .env file
  * count (see .env.example): the payload keys, else fresh ones for this run
- * (never printed); the stand-ins' loopback ports, else 8701-8705; the WeChat
- * and QQ app ids, else the development ones; a WeChat secret, which the
- * WeChat stand-in then checks (without one it acts as the relay that holds
- * the secret). Ctrl-C or SIGTERM stops everything.
+ * (never printed), and the ad signature key likewise; the stand-ins' loopback
+ * ports, else 8701-8707; the WeChat and QQ app ids, else the development ones;
+ * a WeChat secret, which the WeChat stand-in then checks (without one it acts
+ * as the relay that holds the secret). Ctrl-C or SIGTERM stops everything.
  */
 import { createServer, loadEnv } from 'vite';
 import type { ViteDevServer } from 'vite';
 
 import {
+  AGREEMENT_PAGE_SETTINGS,
   exportToProcessEnv,
   planDevStandins,
   portTakenLine,
@@ -45,7 +46,7 @@ async function main(): Promise<void> {
     // process.env wins over .env files, as in Vite itself.
     const given = loadEnv('development', process.cwd(), 'VITE_');
     const keysGiven = [given.VITE_PAYLOAD_KEY_MAIN, given.VITE_PAYLOAD_KEY_SECOND].filter(Boolean).length;
-    const keys = resolvePayloadKeys(given);
+    const keys = resolvePayloadKeys(given); // payload keys and the ad signature key
     plan = planDevStandins(given);
 
     standins = await startStandins({
@@ -57,7 +58,10 @@ async function main(): Promise<void> {
       ...(plan.testUser ? { testUser: plan.testUser } : {}),
     });
     // Set before the dev server exists: Vite reads process.env when it resolves its config.
-    exportToProcessEnv({ ...standinAppEnv(standins, keys), ...plan.elsewhere });
+    const appEnv = standinAppEnv(standins, keys);
+    // Agreement pages named in the settings stay as given.
+    for (const name of Object.keys(AGREEMENT_PAGE_SETTINGS)) if (given[name]?.trim()) delete appEnv[name];
+    exportToProcessEnv({ ...appEnv, ...plan.elsewhere });
 
     server = await keepingOwnSignals(async () => {
       const created = await createServer({ server: { host: HOST } });
@@ -77,6 +81,8 @@ async function main(): Promise<void> {
       : 'as the relay, holds the secret';
     console.log(`  stand-in WeChat web API    ${standins.wechatUrl} (${secretMode})`);
     console.log(`  stand-in QQ web API        ${standins.qqUrl}`);
+    console.log(`  stand-in ad server         ${standins.adsUrl}`);
+    console.log(`  stand-in agreement server  ${standins.agreementUrl}`);
     for (const [name, address] of Object.entries(plan.elsewhere)) {
       console.log(`  ${name} = ${address} (from your settings, not a stand-in)`);
     }

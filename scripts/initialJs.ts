@@ -8,7 +8,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The budget for the initial JavaScript, gzip; 1 KB = 1000 bytes here. */
-export const INITIAL_JS_BUDGET_BYTES = 150_000;
+export const INITIAL_JS_BUDGET_BYTES = 125_000;
 
 /** Script and preload addresses of the page: `<script type="module" src>` and `<link rel="modulepreload" href>`. */
 export function htmlEntryScripts(html: string): string[] {

@@ -1,14 +1,20 @@
 /**
  * Starts the stand-ins on loopback: the main, second and service back end,
- * and the outside web APIs the app calls itself (WeChat, QQ). Unit tests start them in-process; `npm start` and the browser
+ * the ad and agreement servers, and the outside web APIs the app calls itself
+ * (WeChat, QQ). Unit tests start them in-process; `npm start` and the browser
  * tests start them and script them over HTTP through "/__standin/".
  */
+import { AdServer } from './ads/adServer';
+import { makeAdSignKey } from './ads/adSignature';
+import { AgreementServer } from './agreementServer';
 import { MainBackend } from './mainBackend';
 import { QqApi } from './qqApi';
 import { SecondBackend } from './secondBackend';
 import { ServiceBackend } from './serviceBackend';
 import { WeChatApi } from './wechatApi';
 
+export { AdServer, AD_PATHS } from './ads/adServer';
+export { AgreementServer, AGREEMENT_PATH, AGREEMENT_PAGES, type AgreementNotice } from './agreementServer';
 export { MainBackend, DEFAULT_ACCOUNT_INFO, MISSING_INPUT_CODE } from './mainBackend';
 export { SecondBackend } from './secondBackend';
 export { ServiceBackend, type ReviewSwitch } from './serviceBackend';
@@ -32,6 +38,8 @@ export interface StandinsOptions {
   readonly payloadKeyMain: string;
   /** Payload key 2 (second back end). */
   readonly payloadKeySecond: string;
+  /** The ad signature key (16 characters); a fresh one unless given. */
+  readonly adSignKey?: string;
   /** A loopback host; 127.0.0.1 unless given. */
   readonly host?: string;
   /** Fixed ports; 0 (any free port) unless given. */
@@ -41,6 +49,8 @@ export interface StandinsOptions {
     readonly service?: number;
     readonly wechat?: number;
     readonly qq?: number;
+    readonly ads?: number;
+    readonly agreement?: number;
   };
   /** The WeChat app id the stand-in accepts and the secret it holds (defaults: see `WeChatApiOptions`). */
   readonly wechat?: { readonly appId?: string; readonly appSecret?: string };
@@ -63,6 +73,12 @@ export interface RunningStandins {
   readonly service: ServiceBackend;
   readonly wechat: WeChatApi;
   readonly qq: QqApi;
+  readonly adsUrl: string;
+  readonly agreementUrl: string;
+  readonly ads: AdServer;
+  readonly agreement: AgreementServer;
+  /** The key the ad server checks signatures with. */
+  readonly adSignKey: string;
   stop(): Promise<void>;
 }
 
@@ -74,7 +90,18 @@ export async function startStandins(options: StandinsOptions): Promise<RunningSt
   const service = new ServiceBackend({ ...common, port: options.ports?.service });
   const wechat = new WeChatApi({ ...common, ...options.wechat, port: options.ports?.wechat });
   const qq = new QqApi({ ...common, ...options.qq, port: options.ports?.qq });
-  const servers = [main.server, second.server, service.server, wechat.server, qq.server];
+  const adSignKey = options.adSignKey ?? makeAdSignKey();
+  const ads = new AdServer({ ...common, port: options.ports?.ads, signKey: adSignKey });
+  const agreement = new AgreementServer({ ...common, port: options.ports?.agreement });
+  const servers = [
+    main.server,
+    second.server,
+    service.server,
+    wechat.server,
+    qq.server,
+    ads.server,
+    agreement.server,
+  ];
   const started: typeof servers = [];
   try {
     for (const server of servers) {
@@ -96,6 +123,11 @@ export async function startStandins(options: StandinsOptions): Promise<RunningSt
     service,
     wechat,
     qq,
+    adsUrl: ads.url,
+    agreementUrl: agreement.url,
+    ads,
+    agreement,
+    adSignKey,
     stop: async () => {
       await Promise.all(servers.map((server) => server.stop()));
     },

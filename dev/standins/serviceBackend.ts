@@ -3,16 +3,10 @@
  * answers {"code":200,"data":{"value":"on"|"off"}}; a script's code, data and
  * status replace the default.
  */
+import { readPlainQuery, scriptedJsonReply, unknownPathReply } from './plainReplies';
 import type { ScriptEntry } from './scripts';
 import { ScriptableBackend } from './scriptableBackend';
-import {
-  jsonReply,
-  StandinServer,
-  type RawRequest,
-  type ReadOutcome,
-  type Reply,
-  type StandinServerOptions,
-} from './standinServer';
+import { StandinServer, type RawRequest, type Reply, type StandinServerOptions } from './standinServer';
 
 const SWITCH_PATH = '/api/getSwitch';
 const SERVICE_OK_CODE = 200;
@@ -28,7 +22,8 @@ export class ServiceBackend extends ScriptableBackend {
     super();
     this.server = new StandinServer(
       'service',
-      { read: (raw) => readPlain(raw), respond: (...args) => this.respond(...args) },
+      // The service takes plain query parameters (package_name, version, channel).
+      { read: readPlainQuery, respond: (...args) => this.respond(...args) },
       options,
     );
     // A reset, in-process or over HTTP, puts the switch back to "on".
@@ -42,18 +37,7 @@ export class ServiceBackend extends ScriptableBackend {
     _params: Record<string, unknown>,
     script: ScriptEntry | null,
   ): Promise<Reply> {
-    if (raw.path !== SWITCH_PATH && !script)
-      return jsonReply(404, { code: 404, msg: `no stand-in answer for ${raw.path}` });
-    const reply = {
-      code: script?.code ?? SERVICE_OK_CODE,
-      ...(script?.msg !== undefined ? { msg: script.msg } : {}),
-      data: script && 'data' in script ? script.data : { value: this.reviewSwitch },
-    };
-    return jsonReply(script?.status ?? 200, reply);
+    if (raw.path !== SWITCH_PATH && !script) return unknownPathReply(raw);
+    return scriptedJsonReply(script, { code: SERVICE_OK_CODE, data: { value: this.reviewSwitch } });
   }
-}
-
-// The service takes plain query parameters (package_name, version, channel).
-function readPlain(raw: RawRequest): ReadOutcome {
-  return { ok: true, params: { ...raw.query }, files: [] };
 }

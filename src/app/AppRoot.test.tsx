@@ -14,9 +14,11 @@ import { showPopup } from '../ui/common/popups';
 import { createAppNavigator } from './appNavigator';
 import { AppRoot } from './AppRoot';
 import { registerAppNotifiers } from './registerAppNotifiers';
-import { startupHooks } from './startup';
+import { mainPageHooks } from './MainPageState';
+import { appStartupSteps } from './startup';
 
-const originalBeforeMain = startupHooks.beforeMain;
+const originalSteps = { ...appStartupSteps };
+const originalMainPageHooks = { ...mainPageHooks };
 let navigator: Navigator<ReactNode>;
 
 function page(name: string): HTMLElement {
@@ -32,22 +34,33 @@ async function startApp(): Promise<void> {
 beforeEach(() => {
   installFakePlatform();
   registerAppNotifiers();
-  // The shell is under test here, not the stores that start-up fills.
-  startupHooks.beforeMain = () => Promise.resolve();
+  // The shell is under test here, not the stores that start-up fills nor its waits.
+  Object.assign(appStartupSteps, {
+    fillAppGlobal: () => Promise.resolve(),
+    showAgreementConsent: (onDone: () => Promise<void>) => onDone(),
+    loadAppConfig: () => Promise.resolve(),
+    advertisingId: () => null,
+    delay: () => Promise.resolve(),
+  });
+  Object.assign(mainPageHooks, {
+    startup: () => Promise.resolve(),
+    afterFirstFrame: () => Promise.resolve(),
+  });
 });
 
 afterEach(() => {
   cleanup();
   popupStack().dismissAll();
   appNavigatorKey.detach(navigator);
-  startupHooks.beforeMain = originalBeforeMain;
+  Object.assign(appStartupSteps, originalSteps);
+  Object.assign(mainPageHooks, originalMainPageHooks);
   resetNotifierRegistry();
 });
 
 describe('AppRoot', () => {
   it('starts at the launch page, which waits for start-up and then gives way to the main page', async () => {
     let finishStartup: () => void = () => {};
-    startupHooks.beforeMain = () => new Promise<void>((resolve) => (finishStartup = resolve));
+    appStartupSteps.fillAppGlobal = () => new Promise<void>((resolve) => (finishStartup = resolve));
     navigator = createAppNavigator();
     render(<AppRoot navigator={navigator} locale="zh" />);
 

@@ -1,4 +1,5 @@
 import { settings } from '../core/settings';
+import { OPENED_FILE_METHOD } from './mainPageStartup';
 import type { Platform } from '../platform/Platform';
 import { BrowserClipboard } from '../platform/browser/BrowserClipboard';
 import { BrowserAppData } from '../platform/browser/BrowserAppData';
@@ -12,10 +13,36 @@ import { BuildPackageInfo } from '../platform/browser/BuildPackageInfo';
 import { StandInAlipaySdk } from '../platform/standins/StandInAlipaySdk';
 import { StandInAnalytics } from '../platform/standins/StandInAnalytics';
 import { StandInAppProcess } from '../platform/standins/StandInAppProcess';
+import { StandInInterstitialAdChannel } from '../platform/standins/StandInInterstitialAdChannel';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
+import { StandInNativeAdViews } from '../platform/standins/StandInNativeAdViews';
 import { createStandInBridgeChannel } from '../platform/standins/StandInNativeBridge';
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
 import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
+
+/** What a browser test may set on `window.__tolvaniStandIns` before the app starts (test builds only). */
+export interface StandInOverrides {
+  readonly channel?: string;
+  readonly oaid?: string;
+  readonly oaidDelayMs?: number;
+}
+
+declare global {
+  interface Window {
+    __tolvaniStandIns?: StandInOverrides;
+  }
+}
+
+/** The stand-in native side's settings, with a browser test's overrides in a build with the test hooks. */
+function standInNativeSettings(): { channel: string; oaid: string; oaidDelayMs: number } {
+  const { standInChannel, standInOaid, standInOaidDelayMs, e2eHooks } = settings();
+  const given = e2eHooks && typeof window !== 'undefined' ? (window.__tolvaniStandIns ?? {}) : {};
+  return {
+    channel: typeof given.channel === 'string' ? given.channel : standInChannel,
+    oaid: typeof given.oaid === 'string' ? given.oaid : standInOaid,
+    oaidDelayMs: typeof given.oaidDelayMs === 'number' ? given.oaidDelayMs : standInOaidDelayMs,
+  };
+}
 
 export interface PlatformWiring {
   /** Takes the app down when it exits (the entry unmounts its React root). */
@@ -28,8 +55,8 @@ export interface PlatformWiring {
  */
 export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
   const urlLauncher = new BrowserUrlLauncher();
-  const { standInChannel, standInOaid, standInOaidDelayMs, standInWeChatInstalled, standInQqInstalled } =
-    settings();
+  const { standInWeChatInstalled, standInQqInstalled } = settings();
+  const native = standInNativeSettings();
   return {
     toastHost: new BrowserToastHost(),
     urlLauncher,
@@ -38,12 +65,13 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     packageInfo: new BuildPackageInfo(),
     deviceInfo: new BrowserDeviceInfo(),
     bridgeChannel: createStandInBridgeChannel({
-      channelName: standInChannel,
-      advertisingId: standInOaid === '' ? null : standInOaid,
-      advertisingIdDelayMs: standInOaidDelayMs,
+      channelName: native.channel,
+      advertisingId: native.oaid === '' ? null : native.oaid,
+      advertisingIdDelayMs: native.oaidDelayMs,
       appData: new BrowserAppData(),
     }),
-    openFileChannel: new StandInMethodChannel('openFileChannel'),
+    // The browser build is never opened with a file.
+    openFileChannel: new StandInMethodChannel('openFileChannel').answerWith(OPENED_FILE_METHOD, null),
     appProcess: new StandInAppProcess({ stopApp }),
     analytics: new StandInAnalytics(),
     weChat: new StandInWeChatSdk({ installed: standInWeChatInstalled }),
@@ -51,5 +79,7 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     alipay: new StandInAlipaySdk(),
     permissions: new BrowserPermissions(),
     clipboard: new BrowserClipboard(),
+    interstitialAdChannel: new StandInInterstitialAdChannel(),
+    nativeAdViews: new StandInNativeAdViews(),
   };
 }

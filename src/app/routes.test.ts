@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import type { PlaceholderPageProps } from './PlaceholderPage';
-import { generateRoute, isRouteName, ROUTE_NAMES } from './routes';
+import { generateRoute, isRouteName, readOpenScreenAdArguments, ROUTE_NAMES } from './routes';
 
 /** Names whose pages need their argument when the route is made. */
 const ARGUMENTS_AT_MAKING: Record<string, unknown> = {
@@ -59,7 +59,8 @@ describe('generateRoute', () => {
       { needPop: false, adModel: { aid: '7' } },
     ],
   ])('the open-screen ad page with %j is built with %j', (argument, expected) => {
-    expect(leastPageProps('/ui/ads/openscreenad/OpenScreenAdPage', argument).pageArguments).toEqual(expected);
+    expect(readOpenScreenAdArguments(argument)).toEqual(expected);
+    expect(generateRoute({ name: '/ui/ads/openscreenad/OpenScreenAdPage', argument })).not.toBeNull();
   });
 
   it('the open-screen ad page refuses an argument that is not an object when the route is made', () => {

@@ -4,24 +4,13 @@ import type { ReactNode } from 'react';
 import type { AdModel } from '../ads/AdModel';
 import type { RouteSettings } from '../core/navigation/Navigator';
 import { PageRoute } from '../core/navigation/Navigator';
-import { SimpleWebViewPage } from '../ui/common/SimpleWebViewPage';
-import { SimpleWebViewPageState } from '../ui/common/SimpleWebViewPageState';
-import { LoginPage, QrcodeLoginPage } from '../ui/mine/LoginPage';
-import { LoginPageState } from '../ui/mine/LoginPageState';
-import { HistoryPage } from '../ui/text/HistoryPage';
-import { HistoryPageState } from '../ui/text/HistoryPageState';
-import { SelectLanguagePage } from '../ui/text/SelectLanguagePage';
-import { readSelectLanguageType, SelectLanguagePageState } from '../ui/text/SelectLanguagePageState';
-import { AboutPage } from '../ui/mine/AboutPage';
-import { AboutPageState } from '../ui/mine/AboutPageState';
-import { LogoutPage } from '../ui/mine/LogoutPage';
-import { LogoutPageState } from '../ui/mine/LogoutPageState';
-import { SettingsPage } from '../ui/mine/SettingsPage';
-import { SettingsPageState } from '../ui/mine/SettingsPageState';
+import type { OpenScreenAdArgs } from '../ui/ads/openscreenad/OpenScreenAdPageState';
+import { lazyPageRoute } from './lazyPage';
+import { readSelectLanguageType } from '../ui/text/SelectLanguageType';
 import { MainPage } from './MainPage';
 import { MainPageState } from './MainPageState';
 import { PlaceholderPage } from './PlaceholderPage';
-import type { OpenScreenAdArguments, RouteName, SimpleWebViewArguments } from './routeNames';
+import type { RouteName, SimpleWebViewArguments } from './routeNames';
 import { ROUTE_NAMES } from './routeNames';
 
 export * from './routeNames';
@@ -69,7 +58,7 @@ export function readSimpleWebViewArguments(argument: unknown): SimpleWebViewArgu
 }
 
 /** The open-screen ad page's argument, taken when the route is made; a missing object means no pop and no ad. */
-export function readOpenScreenAdArguments(argument: unknown): Required<OpenScreenAdArguments> {
+export function readOpenScreenAdArguments(argument: unknown): OpenScreenAdArgs {
   const name = '/ui/ads/openscreenad/OpenScreenAdPage';
   if (argument === undefined || argument === null) return { needPop: false, adModel: null };
   if (!isRecord(argument)) throw new TypeError(`${name} takes an argument object or none`);
@@ -88,7 +77,10 @@ export function readFileHistoryArgument(argument: unknown): boolean {
   return argument;
 }
 
-/** The pages that are built; every other name of the table gets the least page. */
+/**
+ * The pages that are built; every other name of the table gets the least page. Pages other than the
+ * main page load on demand, one chunk per area (their arguments are still checked when the route is made).
+ */
 const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
   '/ui/MainPage': (request) =>
     PageRoute.withState(
@@ -98,53 +90,60 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
     ),
   '/ui/common/SimpleWebViewPage': (request) => {
     const args = readSimpleWebViewArguments(request.argument);
-    return PageRoute.withState(
-      request,
-      () => new SimpleWebViewPageState(args),
-      (state) => createElement(SimpleWebViewPage, { state }),
-    );
+    return lazyPageRoute(request, async () => {
+      const { SimpleWebViewPage, SimpleWebViewPageState } = await import('../ui/common/commonPages');
+      return { makeState: () => new SimpleWebViewPageState(args), View: SimpleWebViewPage };
+    });
   },
-  '/ui/text/SelectLanguagePage': (request) =>
-    PageRoute.withState(
-      request,
-      () => new SelectLanguagePageState(readSelectLanguageType(request.argument)),
-      (state) => createElement(SelectLanguagePage, { state }),
-    ),
-  '/ui/text/HistoryPage': (request) =>
-    PageRoute.withState(
-      request,
-      () => new HistoryPageState(),
-      (state) => createElement(HistoryPage, { state }),
-    ),
+  '/ui/text/SelectLanguagePage': (request) => {
+    const type = readSelectLanguageType(request.argument);
+    return lazyPageRoute(request, async () => {
+      const { SelectLanguagePage, SelectLanguagePageState } = await import('../ui/text/textPages');
+      return { makeState: () => new SelectLanguagePageState(type), View: SelectLanguagePage };
+    });
+  },
+  '/ui/text/HistoryPage': (request) => {
+    return lazyPageRoute(request, async () => {
+      const { HistoryPage, HistoryPageState } = await import('../ui/text/textPages');
+      return { makeState: () => new HistoryPageState(), View: HistoryPage };
+    });
+  },
   '/ui/ads/openscreenad/OpenScreenAdPage': (request) => {
     const args = readOpenScreenAdArguments(request.argument);
-    return PageRoute.plain(request, () => leastPageView(request, args));
+    return lazyPageRoute(request, async () => {
+      const { OpenScreenAdPage, OpenScreenAdPageState } = await import('../ui/ads/adPages');
+      return { makeState: () => new OpenScreenAdPageState(args), View: OpenScreenAdPage };
+    });
   },
-  '/ui/mine/LoginPage': (request) =>
-    PageRoute.withState(
-      request,
-      () => new LoginPageState(),
-      (state) => createElement(LoginPage, { state }),
-    ),
-  '/ui/mine/QrcodeLoginPage': (request) => PageRoute.plain(request, () => createElement(QrcodeLoginPage)),
-  '/ui/mine/SettingsPage': (request) =>
-    PageRoute.withState(
-      request,
-      () => new SettingsPageState(),
-      (state) => createElement(SettingsPage, { state }),
-    ),
-  '/ui/mine/LogoutPage': (request) =>
-    PageRoute.withState(
-      request,
-      () => new LogoutPageState(),
-      (state) => createElement(LogoutPage, { state }),
-    ),
-  '/ui/mine/AboutPage': (request) =>
-    PageRoute.withState(
-      request,
-      () => new AboutPageState(),
-      (state) => createElement(AboutPage, { state }),
-    ),
+  '/ui/mine/LoginPage': (request) => {
+    return lazyPageRoute(request, async () => {
+      const { LoginPage, LoginPageState } = await import('../ui/mine/minePages');
+      return { makeState: () => new LoginPageState(), View: LoginPage };
+    });
+  },
+  '/ui/mine/QrcodeLoginPage': (request) =>
+    lazyPageRoute(request, async () => {
+      const { QrcodeLoginPage, QrcodeLoginPageState } = await import('../ui/mine/minePages');
+      return { makeState: () => new QrcodeLoginPageState(), View: QrcodeLoginPage };
+    }),
+  '/ui/mine/SettingsPage': (request) => {
+    return lazyPageRoute(request, async () => {
+      const { SettingsPage, SettingsPageState } = await import('../ui/mine/minePages');
+      return { makeState: () => new SettingsPageState(), View: SettingsPage };
+    });
+  },
+  '/ui/mine/LogoutPage': (request) => {
+    return lazyPageRoute(request, async () => {
+      const { LogoutPage, LogoutPageState } = await import('../ui/mine/minePages');
+      return { makeState: () => new LogoutPageState(), View: LogoutPage };
+    });
+  },
+  '/ui/mine/AboutPage': (request) => {
+    return lazyPageRoute(request, async () => {
+      const { AboutPage, AboutPageState } = await import('../ui/mine/minePages');
+      return { makeState: () => new AboutPageState(), View: AboutPage };
+    });
+  },
   '/ui/file/FileHistoryPage': (request) =>
     PageRoute.plain(request, () =>
       leastPageView(request, { isPhoto: readFileHistoryArgument(request.argument) }),

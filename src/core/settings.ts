@@ -71,6 +71,12 @@ export interface AppSettings {
   /** Whether the stand-in WeChat and QQ report themselves installed. */
   readonly standInWeChatInstalled: boolean;
   readonly standInQqInstalled: boolean;
+  /** Ad server (app settings, ad lists, ad reports), plain HTTP. */
+  readonly adApiBase: string;
+  /** Key of the ad requests' "sig": 16 ASCII characters, used as an AES-128 key; never logged. */
+  readonly adSignKey: string;
+  /** Agreement server ("/Api/AppApi/Agreement", the agreement's update time), plain HTTP. */
+  readonly agreementApiBase: string;
   /** Builds in the browser-test hooks (`window.__tolvani`); only the browser-test build sets it. */
   readonly e2eHooks: boolean;
   /** Largest reply body the back-end and multipart clients read; a longer one fails as 599. */
@@ -116,6 +122,9 @@ export function loadSettings(env: Env = readEnv()): AppSettings {
     testLoginToken: text(env, 'VITE_TEST_LOGIN_TOKEN'),
     standInWeChatInstalled: text(env, 'VITE_STANDIN_WECHAT_INSTALLED', '1') === '1',
     standInQqInstalled: text(env, 'VITE_STANDIN_QQ_INSTALLED', '1') === '1',
+    adApiBase: text(env, 'VITE_AD_API_BASE'),
+    adSignKey: text(env, 'VITE_AD_SIGN_KEY'),
+    agreementApiBase: text(env, 'VITE_AGREEMENT_API_BASE'),
     e2eHooks: text(env, 'VITE_E2E_HOOKS') === '1',
     maxReplyBytes: positiveInteger(text(env, 'VITE_MAX_REPLY_BYTES'), DEFAULT_MAX_REPLY_BYTES),
   });

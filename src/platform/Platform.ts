@@ -250,6 +250,38 @@ export interface Clipboard {
   writeText(text: string): Promise<void>;
 }
 
+/** What a native ad reports: drawn on screen, tapped, closed (by its close control or running out). */
+export type NativeAdEvent = 'shown' | 'tapped' | 'closed';
+
+/** Which native ad view: "TTAdView" draws splash and banner ads, "H5AdView" the web ad. */
+export type NativeAdViewType = 'TTAdView' | 'H5AdView';
+
+/** What a native ad view is made with (the ad SDK's ids from the ad list, and its size in design units). */
+export interface NativeAdViewParams {
+  readonly viewType: NativeAdViewType;
+  readonly kind: 'splash' | 'banner' | 'web';
+  readonly appId: string;
+  readonly codeId: string;
+  readonly width: number;
+  readonly height: number;
+  /** The web ad's address ("H5AdView"). */
+  readonly url?: string;
+}
+
+/** One native ad view, drawn inside an element of the page. */
+export interface NativeAdView {
+  /** Draws the ad in the element; returns the function that takes it out. */
+  attach(container: HTMLElement): () => void;
+  /** Called with each event of the ad; returns the unsubscribe function. */
+  onEvent(listener: (event: NativeAdEvent) => void): () => void;
+  dispose(): void;
+}
+
+/** The native ad plug-in's views ("plugins.vantic.top/TTAdView", "plugins.vantic.top/H5AdView"). */
+export interface NativeAdViewFactory {
+  create(params: NativeAdViewParams): NativeAdView;
+}
+
 export interface Platform {
   readonly toastHost: ToastHost;
   readonly urlLauncher: UrlLauncher;
@@ -268,4 +300,10 @@ export interface Platform {
   readonly alipay: AlipaySdk;
   readonly permissions: DevicePermissions;
   readonly clipboard: Clipboard;
+  /**
+   * "TTActivityAdChannel": "showInterstitialAd" with {appId, codeId, width, height}; the native side
+   * then calls "onAdShow", "onAdClick" and "onAdClose" into the app.
+   */
+  readonly interstitialAdChannel: MethodChannel;
+  readonly nativeAdViews: NativeAdViewFactory;
 }

@@ -65,6 +65,9 @@ export async function startBackendHarness(): Promise<BackendHarness> {
         wechatAppSecret: '',
         qqApiBase: standins.qqUrl,
         qqAppId: standins.qq.appId,
+        adApiBase: standins.adsUrl,
+        adSignKey: standins.adSignKey,
+        agreementApiBase: standins.agreementUrl,
       });
       const platform = installFakePlatform();
       toasts.length = 0;
@@ -78,6 +81,8 @@ export async function startBackendHarness(): Promise<BackendHarness> {
       standins.main.reset();
       standins.second.reset();
       standins.service.reset();
+      standins.ads.reset();
+      standins.agreement.reset();
       standins.wechat.reset();
       standins.qq.reset();
     },

@@ -7,6 +7,7 @@ import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel'
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
 import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
 import { StandInPermissions } from '../platform/standins/StandInPermissions';
+import { StandInNativeAdViews } from '../platform/standins/StandInNativeAdViews';
 
 /** A complete fake platform that records toasts, launches and analytics; override any part. */
 export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & { toasts: string[] } {
@@ -53,6 +54,11 @@ export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & 
     alipay: new StandInAlipaySdk({ answers: unansweredUnlessScripted() }),
     permissions: new StandInPermissions(),
     clipboard: new StandInClipboard(),
+    interstitialAdChannel: new StandInMethodChannel('TTActivityAdChannel').answerWith(
+      'showInterstitialAd',
+      null,
+    ),
+    nativeAdViews: new StandInNativeAdViews(),
     ...overrides,
   };
   return Object.assign(fake, { toasts });
@@ -87,3 +93,8 @@ export function fakeQq(): StandInQqSdk {
 }
 
 export { STAND_IN_QQ_OPENID } from '../platform/standins/StandInQqSdk';
+
+/** A drivable method channel for tests outside src/app, which may not import the stand-ins themselves. */
+export function fakeChannel(name: string): StandInMethodChannel {
+  return new StandInMethodChannel(name);
+}

@@ -44,15 +44,98 @@ interface TestMemory {
   handles: { dismiss(): void }[];
 }
 
+/** Runs in the page: whether the page with this testid is the one under the centre of the screen. */
+function pageIsOnTop(expectedTestId: string): boolean {
+  const x = window.innerWidth / 2;
+  const y = window.innerHeight / 2;
+  return document
+    .elementsFromPoint(x, y)
+    .some(
+      (element) => element.closest('[data-testid^="page:"]')?.getAttribute('data-testid') === expectedTestId,
+    );
+}
+
+/** What a test may change of the stand-in native side before the app starts. */
+export interface StandInNativeOverrides {
+  readonly channel?: string;
+  readonly oaid?: string;
+  readonly oaidDelayMs?: number;
+}
+
+/** Step of the page clock while a test waits through the launch's waits (1 s, up to 2 s, 100 ms). */
+const LAUNCH_CLOCK_STEP_MS = 250;
+const LAUNCH_POLL_MS = 25;
+
 export class AppDriver {
+  private clockInstalled = false;
+  private seeds = 0;
+
   constructor(
     readonly page: Page,
     readonly baseUrl: string,
   ) {}
 
-  /** Loads the app at a path (a fresh start: the app begins at "/"). */
+  /**
+   * Loads the app at a path (a fresh start: the app begins at "/"). The page
+   * clock is installed first; it runs on in real time until a test moves it.
+   */
   async open(path = '/'): Promise<void> {
+    if (!this.clockInstalled) {
+      await this.page.clock.install();
+      this.clockInstalled = true;
+    }
     await this.page.goto(new URL(path, this.baseUrl).href);
+  }
+
+  /**
+   * Stores preferences (key to JSON value, without the store's prefix) before
+   * the app first starts in this tab; reloads keep what the app made of them.
+   */
+  async seedPreferences(values: Readonly<Record<string, unknown>>): Promise<void> {
+    const seed = `e2e:seed:${++this.seeds}`;
+    await this.page.addInitScript(
+      ([marker, entries]) => {
+        if (sessionStorage.getItem(marker) !== null) return;
+        sessionStorage.setItem(marker, '1');
+        for (const [key, value] of entries) localStorage.setItem(`tolvani:${key}`, JSON.stringify(value));
+      },
+      [seed, Object.entries(values)] as const,
+    );
+  }
+
+  /** Sets what the stand-in native side reports (channel, advertising identifier) for every load of this tab. */
+  async useStandInNative(overrides: StandInNativeOverrides): Promise<void> {
+    await this.page.addInitScript((given) => {
+      (window as unknown as { __tolvaniStandIns: unknown }).__tolvaniStandIns = given;
+    }, overrides);
+  }
+
+  /** Starts the app as a user who agreed before, and waits through the launch to the main page. */
+  async openMainPage(): Promise<void> {
+    await this.seedPreferences({ READ_AGGREMENT: true, LAST_AGGREMENT_TIME: 1 });
+    await this.open('/');
+    await this.waitThroughLaunch('/ui/MainPage');
+  }
+
+  /** As `openMainPage`, but waits for the page the launch goes on to first (the open-screen ad page). */
+  async openMainPageVia(route: string): Promise<void> {
+    await this.seedPreferences({ READ_AGGREMENT: true, LAST_AGGREMENT_TIME: 1 });
+    await this.open('/');
+    await this.waitThroughLaunch(route);
+  }
+
+  /** Waits for the page of `route` to be on top, moving the page clock on past the launch's waits. */
+  async waitThroughLaunch(route: string): Promise<void> {
+    const deadline = Date.now() + UI_TIMEOUT_MS;
+    while (!(await this.isOnTop(route))) {
+      if (Date.now() > deadline) throw new Error(`${route} did not come up after the launch`);
+      await this.page.clock.fastForward(LAUNCH_CLOCK_STEP_MS);
+      await this.page.waitForTimeout(LAUNCH_POLL_MS);
+    }
+  }
+
+  private async isOnTop(route: string): Promise<boolean> {
+    return this.page.evaluate(pageIsOnTop, pageTestId(route));
   }
 
   /** Reloads the page and waits for it to load. */
@@ -103,20 +186,7 @@ export class AppDriver {
 
   /** Waits until the page of `route` is the one on top. */
   async waitForPage(route: string): Promise<void> {
-    const testId = pageTestId(route);
-    await this.page.waitForFunction(
-      (expected) => {
-        const x = window.innerWidth / 2;
-        const y = window.innerHeight / 2;
-        return document
-          .elementsFromPoint(x, y)
-          .some(
-            (element) => element.closest('[data-testid^="page:"]')?.getAttribute('data-testid') === expected,
-          );
-      },
-      testId,
-      { timeout: UI_TIMEOUT_MS },
-    );
+    await this.page.waitForFunction(pageIsOnTop, pageTestId(route), { timeout: UI_TIMEOUT_MS });
   }
 
   /**

@@ -121,6 +121,7 @@ export async function startWorld(cleanup: Cleanup, log: (line: string) => void):
     `stand-ins: main ${running.mainUrl}, second ${running.secondUrl}, service ${running.serviceUrl}, ` +
       `WeChat ${running.wechatUrl}, QQ ${running.qqUrl}`,
   );
+  log(`stand-ins: ads ${running.adsUrl}, agreement ${running.agreementUrl}`);
 
   // Exactly these settings; any other VITE_* of the caller's shell takes the app's default.
   for (const name of Object.keys(process.env)) if (name.startsWith('VITE_')) delete process.env[name];
@@ -145,6 +146,8 @@ export async function startWorld(cleanup: Cleanup, log: (line: string) => void):
     service: running.serviceUrl,
     wechat: running.wechatUrl,
     qq: running.qqUrl,
+    ads: running.adsUrl,
+    agreement: running.agreementUrl,
   });
   return { baseUrl, browser, standins, running, keys };
 }

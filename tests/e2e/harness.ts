@@ -26,7 +26,7 @@
  * - `standins` (StandinControl, standinControl.ts): `useScenario(name)` (reset, then a named set of
  *   scripted replies; add your own with `defineScenario(name, steps)`), `script(server, rule)`,
  *   `received(server, path?)` (what a stand-in opened and checked), `waitForReceived(server, path, count?)`,
- *   `reset()`, `url(server)`; servers are 'main', 'second', 'service', 'wechat' and 'qq'. Their own state:
+ *   `reset()`, `url(server)`; servers are 'main', 'second', 'service', 'wechat', 'qq', 'ads' and 'agreement'. Their own state:
  *   `signInWeChat(account)` (the WeChat account a code stands for), `setQqProfile(openid, profile)`,
  *   `setAccountInfo(userId, info)` (what "/api/baseInfo" answers that user). Every test starts from a reset.
  * - `page`, `context` (playwright-core), `baseUrl`, `keys` (this run's payload keys, for opening what the

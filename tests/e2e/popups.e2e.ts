@@ -8,8 +8,7 @@ const MAIN = '/ui/MainPage';
 const SETTLE_MS = 400;
 
 async function openMainPage(app: AppDriver): Promise<void> {
-  await app.open('/');
-  await app.waitForPage(MAIN);
+  await app.openMainPage();
 }
 
 async function assertStillShown(app: AppDriver, testId: string): Promise<void> {

@@ -72,4 +72,8 @@ export const ROUTE_ARGUMENTS: Readonly<Record<RouteName, RouteArgument | undefin
 };
 
 /** Pages without a title bar: only the browser's Back (or the page's own flow) leaves them. */
-export const ROUTES_WITHOUT_TITLE_BAR: ReadonlySet<RouteName> = new Set(['/ui/MainPage']);
+export const ROUTES_WITHOUT_TITLE_BAR: ReadonlySet<RouteName> = new Set([
+  '/ui/MainPage',
+  // A full-screen ad: left by its skip button or Back.
+  '/ui/ads/openscreenad/OpenScreenAdPage',
+]);

@@ -8,8 +8,7 @@ import { ROUTE_ARGUMENTS, ROUTES_WITHOUT_TITLE_BAR } from './routeArguments';
 const MAIN = '/ui/MainPage';
 
 async function openMainPage(app: AppDriver): Promise<void> {
-  await app.open('/');
-  await app.waitForPage(MAIN);
+  await app.openMainPage();
 }
 
 async function pushAndArrive(app: AppDriver, route: (typeof ROUTE_NAMES)[number]): Promise<void> {

@@ -1,8 +1,7 @@
 import { e2eTest } from './harness';
 
 e2eTest('browser Back pops page by page, and the main page below kept its chosen tab', async ({ app }) => {
-  await app.open('/');
-  await app.waitForPage('/ui/MainPage');
+  await app.openMainPage();
   await app.tap('tab:拍照翻译');
   await app.pushNamed('/ui/mine/SettingsPage');
   await app.waitForPage('/ui/mine/SettingsPage');

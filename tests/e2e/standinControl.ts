@@ -11,7 +11,7 @@ import type { ReceivedRequest } from '../../dev/standins/standinServer';
 import type { WeChatAccount } from '../../dev/standins/wechatApi';
 
 /** The stand-in servers a test can script. */
-export type StandinServer = 'main' | 'second' | 'service' | 'wechat' | 'qq';
+export type StandinServer = 'main' | 'second' | 'service' | 'wechat' | 'qq' | 'ads' | 'agreement';
 
 /** One scripted reply: what the stand-in does for requests to `path` (fields as the stand-ins take them). */
 export type StandinRule = ScriptEntry;

@@ -4,26 +4,23 @@ import { MAIN_TABS } from '../../src/app/MainPageState';
 import { e2eTest } from './harness';
 
 e2eTest('the app starts at "/" with the launch page and arrives at the main page', async ({ app }) => {
-  await app.open('/');
-  await app.waitForPage('/ui/MainPage');
+  await app.openMainPage();
   // The launch page was replaced, not left under the main page.
   assert.deepEqual(await app.routeStack(), ['/ui/MainPage']);
   assert.equal(await app.topRoute(), '/ui/MainPage');
 });
 
 e2eTest('a reload starts again at "/" and arrives at the main page', async ({ app }) => {
-  await app.open('/');
-  await app.waitForPage('/ui/MainPage');
+  await app.openMainPage();
   await app.pushNamed('/ui/mine/AboutPage');
   await app.waitForPage('/ui/mine/AboutPage');
   await app.reload();
-  await app.waitForPage('/ui/MainPage');
+  await app.waitThroughLaunch('/ui/MainPage');
   assert.deepEqual(await app.routeStack(), ['/ui/MainPage']);
 });
 
 e2eTest('each of the five tabs opens its body when tapped', async ({ app }) => {
-  await app.open('/');
-  await app.waitForPage('/ui/MainPage');
+  await app.openMainPage();
   assert.deepEqual(await app.byTestId('page:/ui/MainPage').getByRole('tab').allTextContents(), [
     ...MAIN_TABS,
   ]);

@@ -8,8 +8,7 @@ const FADE_IN_MS = 250;
 e2eTest(
   'a toast at a 360-wide viewport has the design sizes scaled by one half, white on black, centred',
   async ({ app }) => {
-    await app.open('/');
-    await app.waitForPage('/ui/MainPage');
+    await app.openMainPage();
     assert.equal(await app.page.evaluate(() => window.innerWidth), 360);
 
     await app.toast('翻译成功');
@@ -53,8 +52,7 @@ e2eTest(
 );
 
 e2eTest('a new toast replaces the one on screen, and a toast goes away by itself', async ({ app }) => {
-  await app.open('/');
-  await app.waitForPage('/ui/MainPage');
+  await app.openMainPage();
   await app.toast('第一条');
   await app.waitVisible('toast');
   await app.toast('第二条');

@@ -28,13 +28,13 @@ e2eTest(
   async ({ app, page, standins }) => {
     await standins.useScenario('defaults');
     await app.open('/');
-    await app.waitForPage('/ui/MainPage');
+    await app.waitVisible('consent-popup');
     // Without consent nothing logs in.
     assert.deepEqual(await standins.received('main', '/api/skip'), []);
 
     await page.evaluate(() => localStorage.setItem('tolvani:READ_AGGREMENT', 'true'));
     await app.reload();
-    await app.waitForPage('/ui/MainPage');
+    await app.waitThroughLaunch('/ui/MainPage');
 
     // The stand-in opened the sealed envelope and checked it before answering.
     const [login] = await standins.received('main', '/api/skip');
@@ -57,7 +57,7 @@ e2eTest(
     );
 
     await app.reload();
-    await app.waitForPage('/ui/MainPage');
+    await app.waitThroughLaunch('/ui/MainPage');
     const again = await standins.waitForReceived('main', '/api/baseInfo', 2);
     assert.equal(again.params?.['user_id'], userId, 'the reloaded app is the same user');
     assert.equal(again.params?.['token'], token);

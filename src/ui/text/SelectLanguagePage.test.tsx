@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageNotifier } from '../../core/notifiers/LanguageNotifier';
 import type { LanguageItem } from '../../core/records/LanguageItem';
 import { SelectLanguagePage } from './SelectLanguagePage';
-import { readSelectLanguageType, SelectLanguagePageState } from './SelectLanguagePageState';
+import { SelectLanguagePageState } from './SelectLanguagePageState';
+import { readSelectLanguageType } from './SelectLanguageType';
 import { SELECT_LANGUAGE_TYPES, SelectLanguageType } from './SelectLanguageType';
 
 const item = (lang_id: number, ch: string): LanguageItem => ({ lang_id, ch, en: null, value: null });

@@ -3,7 +3,7 @@ import type { PageState } from '../../core/navigation/PageRoute';
 import { LanguageNotifier } from '../../core/notifiers/LanguageNotifier';
 import { lookUpNotifier } from '../../core/notifiers/registry';
 import type { LanguageItem } from '../../core/records/LanguageItem';
-import { SELECT_LANGUAGE_TYPES, SelectLanguageType } from './SelectLanguageType';
+import { SelectLanguageType } from './SelectLanguageType';
 
 export interface SelectLanguagePageDeps {
   readonly languages: LanguageNotifier;
@@ -16,14 +16,6 @@ function appDeps(): SelectLanguagePageDeps {
     languages: lookUpNotifier(LanguageNotifier),
     close: () => void appNavigatorKey.currentNavigator?.pop(),
   };
-}
-
-/** The page's argument, checked when the route is made: one of the four members. */
-export function readSelectLanguageType(argument: unknown): SelectLanguageType {
-  if (!SELECT_LANGUAGE_TYPES.includes(argument as SelectLanguageType)) {
-    throw new TypeError('/ui/text/SelectLanguagePage needs a SelectLanguageType member');
-  }
-  return argument as SelectLanguageType;
 }
 
 /** Whether the page changes a text language (with recent chips) rather than a voice code. */

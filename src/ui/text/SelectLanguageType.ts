@@ -13,3 +13,11 @@ export type SelectLanguageType = (typeof SelectLanguageType)[keyof typeof Select
 
 /** Every member, in table order. */
 export const SELECT_LANGUAGE_TYPES: readonly SelectLanguageType[] = Object.values(SelectLanguageType);
+
+/** The page's argument, checked when the route is made: one of the four members. */
+export function readSelectLanguageType(argument: unknown): SelectLanguageType {
+  if (!SELECT_LANGUAGE_TYPES.includes(argument as SelectLanguageType)) {
+    throw new TypeError('/ui/text/SelectLanguagePage needs a SelectLanguageType member');
+  }
+  return argument as SelectLanguageType;
+}

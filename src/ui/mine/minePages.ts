@@ -1,0 +1,14 @@
+// The personal area's pages, loaded as one chunk when one of them is first pushed.
+export { AboutPage } from './AboutPage';
+export { AboutPageState } from './AboutPageState';
+export { LoginPage, QrcodeLoginPage } from './LoginPage';
+export { LoginPageState } from './LoginPageState';
+export { LogoutPage } from './LogoutPage';
+export { LogoutPageState } from './LogoutPageState';
+export { SettingsPage } from './SettingsPage';
+export { SettingsPageState } from './SettingsPageState';
+
+/** The scan-login page holds nothing of its own. */
+export class QrcodeLoginPageState {
+  dispose(): void {}
+}
