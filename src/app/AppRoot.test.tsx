@@ -104,10 +104,10 @@ describe('AppRoot', () => {
   it('the back icon of a least page pops it', async () => {
     await startApp();
     act(() => {
-      navigator.pushNamed('/ui/mine/SettingsPage');
+      navigator.pushNamed('/ui/mine/FeedbackPage');
     });
     fireEvent.click(screen.getByTestId('title-back'));
-    expect(screen.queryByTestId('page:/ui/mine/SettingsPage')).toBeNull();
+    expect(screen.queryByTestId('page:/ui/mine/FeedbackPage')).toBeNull();
   });
 
   it('a page whose builder throws shows its name and the failure instead of a blank app', async () => {

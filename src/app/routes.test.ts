@@ -7,6 +7,7 @@ import { generateRoute, isRouteName, readOpenScreenAdArguments, ROUTE_NAMES } fr
 /** Names whose pages need their argument when the route is made. */
 const ARGUMENTS_AT_MAKING: Record<string, unknown> = {
   '/ui/common/SimpleWebViewPage': { title: '', url: 'https://example.com/agreement.html' },
+  '/ui/text/SelectLanguagePage': 'original',
 };
 
 function leastPageProps(name: string, argument?: unknown): PlaceholderPageProps {
