@@ -8,9 +8,9 @@ import { connectBrowserBack } from './app/browserBack';
 import { resolveAppLocale } from './app/locale';
 import { createPlatform } from './app/platform';
 import { registerAppNotifiers } from './app/registerAppNotifiers';
-import { exposeTestHooks } from './app/testHooks';
 import { installAccountService } from './core/account/accountService';
 import { AppAccountService } from './core/account/appAccountService';
+import { log } from './core/log';
 import { settings } from './core/settings';
 import { preferredLanguages } from './platform/browser/preferredLanguages';
 import { installPlatform, platform } from './platform/current';
@@ -37,7 +37,12 @@ export function main(): void {
   );
 
   platform().statusBar.setStyle({ statusBarColor: TRANSPARENT_STATUS_BAR });
-  if (settings().e2eHooks) exposeTestHooks(appNavigator);
+  // Only the browser-test build has the hooks; the app's own visit never loads them.
+  if (settings().e2eHooks) {
+    import('./app/testHooks')
+      .then(({ exposeTestHooks }) => exposeTestHooks(appNavigator))
+      .catch((error: unknown) => log('test hooks did not load', error));
+  }
 }
 
 main();

@@ -3,10 +3,8 @@ import type { CSSProperties } from 'react';
 import { sp, w } from '../ui/common/scaling';
 import { COLORS } from '../ui/common/theme';
 import { useWatch } from '../ui/common/useWatch';
-import { VoiceTranslatePage } from '../ui/voice/VoiceTranslatePage';
 import type { MainPageState, MainTab } from './MainPageState';
-import { MAIN_TABS, MINE_TAB_INDEX } from './MainPageState';
-import { MineTab } from '../ui/mine/MineTab';
+import { MAIN_TABS } from './MainPageState';
 import { LeastBody } from './PlaceholderPage';
 
 export interface MainPageProps {
@@ -39,10 +37,18 @@ function tabStyle(isActive: boolean): CSSProperties {
   };
 }
 
-/** The body of a tab: its page, or a least body while the page is not built yet. */
-function TabBody({ tab, state }: { readonly tab: MainTab; readonly state: MainPageState }) {
-  if (tab === '同声翻译') return <VoiceTranslatePage state={state.voiceTab} />;
-  return <LeastBody text={tab} />;
+/** The body of a tab: its page once loaded, else a least body. */
+function TabBody({
+  tab,
+  index,
+  state,
+}: {
+  readonly tab: MainTab;
+  readonly index: number;
+  readonly state: MainPageState;
+}) {
+  const loaded = useWatch(state, (main) => main.tab(index));
+  return loaded ? loaded.page.render(loaded.state) : <LeastBody text={tab} />;
 }
 
 /**
@@ -63,11 +69,7 @@ export function MainPage({ state }: MainPageProps) {
             hidden={index !== currentIndex}
             style={{ position: 'absolute', inset: 0, display: index === currentIndex ? 'flex' : 'none' }}
           >
-            {index === MINE_TAB_INDEX ? (
-              <MineTab state={state.mineTab} />
-            ) : (
-              <TabBody tab={tab} state={state} />
-            )}
+            <TabBody tab={tab} index={index} state={state} />
           </div>
         ))}
       </div>

@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { log } from '../core/log';
 import type { PageState } from '../core/navigation/PageRoute';
-import { MineTabState } from '../ui/mine/MineTabState';
-import { VoiceTranslatePageState } from '../ui/voice/VoiceTranslatePageState';
-import { runMainPageStartup, takeOpenedFile } from './mainPageStartup';
+import type { TabPage } from '../ui/common/tabPage';
+import { TAB_PAGES } from './mainTabs';
 
 /** The five tabs of the main page, left to right. */
 export const MAIN_TABS = ['同声翻译', '翻译记录', '文档翻译', '拍照翻译', '我的'] as const;
@@ -35,13 +34,11 @@ function nextAnimationFrame(callback: () => void): () => void {
 
 /** Replaceable, so tests of the shell run without the main page's loads. */
 export const mainPageHooks: MainPageDeps = {
-  startup: () => runMainPageStartup(),
-  afterFirstFrame: () => takeOpenedFile(),
+  // The start's loads come after the first frame of the main page, so they need not be in the first visit.
+  startup: async () => (await import('./mainPageStartup')).runMainPageStartup(),
+  afterFirstFrame: async () => (await import('./mainPageStartup')).takeOpenedFile(),
   nextFrame: nextAnimationFrame,
 };
-
-/** The personal centre ("我的"). */
-export const MINE_TAB_INDEX = 4;
 
 /**
  * The main page's own state: which tab is showing, and the tabs' states,
@@ -50,21 +47,19 @@ export const MINE_TAB_INDEX = 4;
 export class MainPageState extends ChangeNotifier implements PageState {
   private index = 0;
   private cancelFrame: (() => void) | null = null;
-  private voiceTabState: VoiceTranslatePageState | null = null;
-  /** The personal-centre tab; it follows the selection to know when it opens. */
-  readonly mineTab = new MineTabState(this, MINE_TAB_INDEX);
+  private readonly tabs = new Map<number, { readonly page: TabPage; readonly state: PageState }>();
+  private closed = false;
 
   constructor(
     private readonly deps: MainPageDeps = mainPageHooks,
-    private readonly makeVoiceTab: () => VoiceTranslatePageState = () => new VoiceTranslatePageState(),
+    private readonly tabPages: Readonly<Partial<Record<number, () => Promise<TabPage>>>> = TAB_PAGES,
   ) {
     super();
   }
 
-  /** The voice tab's state, made on first use. */
-  get voiceTab(): VoiceTranslatePageState {
-    this.voiceTabState ??= this.makeVoiceTab();
-    return this.voiceTabState;
+  /** The tab's page and state once its chunk is there; null before, and for a tab without a page. */
+  tab(index: number): { readonly page: TabPage; readonly state: PageState } | null {
+    return this.tabs.get(index) ?? null;
   }
 
   get currentIndex(): number {
@@ -76,7 +71,7 @@ export class MainPageState extends ChangeNotifier implements PageState {
   }
 
   start(): void {
-    this.voiceTab.start();
+    for (const [index, load] of Object.entries(this.tabPages)) if (load) this.loadTab(Number(index), load);
     this.deps.startup().catch((error: unknown) => log('main page start failed', error));
     this.cancelFrame = this.deps.nextFrame(() => {
       this.cancelFrame = null;
@@ -93,7 +88,22 @@ export class MainPageState extends ChangeNotifier implements PageState {
   override dispose(): void {
     this.cancelFrame?.();
     this.cancelFrame = null;
-    this.voiceTabState?.dispose();
+    this.closed = true;
+    for (const { state } of this.tabs.values()) state.dispose();
+    this.tabs.clear();
     super.dispose();
+  }
+
+  // A tab's state lives as long as the main page; one that arrives after it closed is not made.
+  private loadTab(index: number, load: () => Promise<TabPage>): void {
+    load()
+      .then((page) => {
+        if (this.closed) return;
+        const state = page.makeState(this, index);
+        this.tabs.set(index, { page, state });
+        state.start?.();
+        this.notify();
+      })
+      .catch((error: unknown) => log(`tab ${index} did not load`, error));
   }
 }

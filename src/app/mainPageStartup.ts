@@ -1,5 +1,6 @@
 import { fetchAgreementUpdateTimeMs } from '../core/agreementUpdate';
 import { appGlobal } from '../core/AppGlobal';
+import { OPENED_FILE_METHOD } from '../core/bridge/openFileChannel';
 import { log } from '../core/log';
 import { languageStartSteps } from '../core/language/startLanguageState';
 import { LanguageNotifier } from '../core/notifiers/LanguageNotifier';
@@ -8,7 +9,6 @@ import { UserNotifier } from '../core/notifiers/UserNotifier';
 import { VoiceNotifier } from '../core/notifiers/VoiceNotifier';
 import { PreferenceKeys } from '../core/prefs/keys';
 import { platform } from '../platform/current';
-import { showAgreementConsent } from '../ui/consent/agreementConsent';
 
 /** One load of the main page's start that a feature owns. */
 export interface MainPageStartStep {
@@ -24,8 +24,6 @@ export interface OpenedFile {
 
 /** The "LAST_AGGREMENT_TIME" a first start writes, so that later starts can compare. */
 const FIRST_START_AGREEMENT_TIME = 1;
-/** The method of "openFileChannel" that reports the file that opened the app. */
-export const OPENED_FILE_METHOD = 'getOpenedFile';
 
 function notWiredYet(name: string): MainPageStartStep {
   return { name, run: async () => log(`main page start: ${name} is not there yet`) };
@@ -66,7 +64,8 @@ export const appMainPageStartDeps: MainPageStartDeps = {
   showInterstitialAd: async () => (await import('../ads/adStartup')).showMainInterstitialAd(),
   hasConsent: () => lookUpNotifier(UserNotifier).agreementAccepted,
   fetchAgreementUpdateTimeMs,
-  showUpdateConsent: (updateTimeMs) => showAgreementConsent(() => {}, { updateTimeMs }),
+  showUpdateConsent: async (updateTimeMs) =>
+    (await import('../ui/consent/agreementConsent')).showAgreementConsent(() => {}, { updateTimeMs }),
 };
 
 async function logged(name: string, run: () => Promise<unknown>): Promise<void> {

@@ -1,5 +1,5 @@
 import { settings } from '../core/settings';
-import { OPENED_FILE_METHOD } from './mainPageStartup';
+import { OPENED_FILE_METHOD } from '../core/bridge/openFileChannel';
 import type { Platform } from '../platform/Platform';
 import { BrowserClipboard } from '../platform/browser/BrowserClipboard';
 import { BrowserAppData } from '../platform/browser/BrowserAppData';

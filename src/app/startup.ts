@@ -5,7 +5,6 @@ import { lookUpNotifier } from '../core/notifiers/registry';
 import { UserNotifier } from '../core/notifiers/UserNotifier';
 import { initAppGlobal } from '../core/startup/initAppGlobal';
 import { screenHeightUnits, screenWidthUnits } from '../ui/common/scaling';
-import { showAgreementConsent } from '../ui/consent/agreementConsent';
 
 /** The steps of the launch, each replaceable so tests of the launch page run without the stores. */
 export interface StartupSteps {
@@ -26,7 +25,8 @@ export const appStartupSteps: StartupSteps = {
     import('../ads/adStartup').catch((error: unknown) => log('ad code did not load', error));
     await initAppGlobal(appGlobal(), lookUpNotifier(UserNotifier), screenWidthUnits(), screenHeightUnits());
   },
-  showAgreementConsent: (onDone) => showAgreementConsent(onDone),
+  showAgreementConsent: async (onDone) =>
+    (await import('../ui/consent/agreementConsent')).showAgreementConsent(onDone),
   loadAppConfig: async () => {
     // The ad-server client loads on demand, so the first visit's JavaScript stays small.
     const { loadAppConfig } = await import('../ads/adStartup');

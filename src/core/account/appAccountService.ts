@@ -1,18 +1,29 @@
+import { log } from '../log';
 import type { UserNotifier } from '../notifiers/UserNotifier';
+import type { UserInfo } from '../records/UserInfo';
 import type { AccountService } from './accountService';
 import { fetchAccountInfo } from './accountRequests';
-import { QqAccount } from './QqAccount';
 import { refreshUser } from './refreshUser';
-import { WeChatAccount } from './WeChatAccount';
+import type { SdkLogins } from './sdkLogins';
 
-/** The app's accounts: guest, scan, WeChat and QQ login over the platform's SDKs. */
+/**
+ * The app's accounts: guest, scan, WeChat and QQ login over the platform's
+ * SDKs. The WeChat and QQ sides load on first use (registration after
+ * consent), so a first visit does not carry them.
+ */
 export class AppAccountService implements AccountService {
-  constructor(
-    readonly weChat = new WeChatAccount(),
-    readonly qq = new QqAccount(),
-  ) {}
+  private loading: Promise<SdkLogins> | null = null;
+  private loaded: SdkLogins | null = null;
 
-  refreshUser(notifier: UserNotifier, user: Parameters<AccountService['refreshUser']>[1]) {
+  constructor(private readonly loadLogins: () => Promise<SdkLogins> = defaultLogins) {}
+
+  /** The WeChat and QQ sides, loaded once. */
+  sdkLogins(): Promise<SdkLogins> {
+    this.loading ??= this.loadLogins().then((logins) => (this.loaded = logins));
+    return this.loading;
+  }
+
+  refreshUser(notifier: UserNotifier, user: UserInfo | null): Promise<void> {
     return refreshUser(notifier, user);
   }
 
@@ -20,23 +31,30 @@ export class AppAccountService implements AccountService {
     return fetchAccountInfo();
   }
 
-  initWeChatSdk(notifier: UserNotifier) {
-    return this.weChat.register(notifier);
+  async initWeChatSdk(notifier: UserNotifier): Promise<void> {
+    await (await this.sdkLogins()).weChat.register(notifier);
   }
 
-  registerQq(notifier: UserNotifier) {
-    return this.qq.register(notifier);
+  async registerQq(notifier: UserNotifier): Promise<void> {
+    await (await this.sdkLogins()).qq.register(notifier);
   }
 
   startWeChatLogin(onResult?: (result: boolean) => void): void {
-    this.weChat.startLogin(onResult);
+    this.sdkLogins()
+      .then((logins) => logins.weChat.startLogin(onResult))
+      .catch((error: unknown) => log('WeChat login did not start', error));
   }
 
-  startQqLogin(onResult?: (result: boolean) => void): Promise<void> {
-    return this.qq.startLogin(onResult);
+  async startQqLogin(onResult?: (result: boolean) => void): Promise<void> {
+    await (await this.sdkLogins()).qq.startLogin(onResult);
   }
 
+  /** Before registration nothing is known to be installed. */
   installedLoginApps() {
-    return { weChat: this.weChat.installed, qq: this.qq.installed };
+    return { weChat: this.loaded?.weChat.installed ?? false, qq: this.loaded?.qq.installed ?? false };
   }
+}
+
+async function defaultLogins(): Promise<SdkLogins> {
+  return (await import('./sdkLogins')).createSdkLogins();
 }

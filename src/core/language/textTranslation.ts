@@ -2,35 +2,14 @@ import { appGlobal } from '../AppGlobal';
 import { ReplyCode } from '../http/interceptors';
 import { log } from '../log';
 import type { LanguageNotifier } from '../notifiers/LanguageNotifier';
-import { PreferenceKeys } from '../prefs/keys';
 import { responseCodeText } from '../records/ApiResponse';
-import type { HistoryEntry } from '../records/HistoryEntry';
 import { isJsonObject, type JsonObject } from '../records/jsonRead';
-import { storeHistory, withNewestPair, withoutEntry, type HistoryLists } from './historyLists';
+import { storeHistory, withNewestPair } from './historyLists';
+import { putTextHistory, TEXT_HISTORY_KEYS, textHistoryOf } from './textHistory';
 import { postTransText } from './languageRequests';
-
-/** Where the text history is stored. */
-export const TEXT_HISTORY_KEYS = {
-  translations: PreferenceKeys.TEXT_TRANSLATION_HISTORY,
-  sources: PreferenceKeys.TEXT_TRANSLATION_HISTORY_SOURCE,
-} as const;
 
 /** Something that covers the page while a request runs; the loading popup in the app. */
 export type ShowBusy = () => { dismiss(): void } | null;
-
-function textHistoryOf(notifier: LanguageNotifier): HistoryLists {
-  return {
-    entries: notifier.textHistoryEntries,
-    translations: notifier.textHistoryTranslations ?? [],
-    sources: notifier.textHistorySources ?? [],
-  };
-}
-
-function putTextHistory(notifier: LanguageNotifier, history: HistoryLists): void {
-  notifier.textHistoryEntries = history.entries;
-  notifier.textHistoryTranslations = history.translations;
-  notifier.textHistorySources = history.sources;
-}
 
 /**
  * The translation in a reply: the first of `data` "texts" when the code is
@@ -78,13 +57,4 @@ export async function translateText(
   notifier.notify();
   storeHistory(appGlobal().preferenceStore, TEXT_HISTORY_KEYS, history);
   return translation;
-}
-
-/** Removes that very entry (not one with equal texts) from the text history and stores the rest. */
-export function removeTextHistoryEntry(notifier: LanguageNotifier, entry: HistoryEntry): void {
-  const history = withoutEntry(textHistoryOf(notifier), entry);
-  if (!history) return;
-  putTextHistory(notifier, history);
-  notifier.notify();
-  storeHistory(appGlobal().preferenceStore, TEXT_HISTORY_KEYS, history);
 }

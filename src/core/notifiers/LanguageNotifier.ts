@@ -1,14 +1,15 @@
 import { ChangeNotifier } from '../ChangeNotifier';
-import {
-  chooseTextLanguage,
-  loadTextLanguages,
-  loadVoiceLanguages,
-  restoreTextState,
-  type StoredTextState,
-} from '../language/languageState';
-import { removeTextHistoryEntry, translateText, type ShowBusy } from '../language/textTranslation';
+import type { StoredTextState } from '../language/languageState';
+import { removeTextHistoryEntry } from '../language/textHistory';
+import { chooseTextLanguage } from '../language/textLanguageChoice';
+import type { ShowBusy } from '../language/textTranslation';
 import type { HistoryEntry } from '../records/HistoryEntry';
 import type { LanguageItem } from '../records/LanguageItem';
+
+// The loads and the translation come after the first frame: their code loads with them.
+function languageState() {
+  return import('../language/languageState');
+}
 
 /** Text and voice languages, the chosen pairs, recent choices and the text history. */
 export class LanguageNotifier extends ChangeNotifier {
@@ -30,18 +31,18 @@ export class LanguageNotifier extends ChangeNotifier {
   voiceTargetCode: string | null = null;
 
   /** Loads the text languages and settles the text pair (see `loadTextLanguages`). */
-  loadTextLanguages(): Promise<void> {
-    return loadTextLanguages(this);
+  async loadTextLanguages(): Promise<void> {
+    return (await languageState()).loadTextLanguages(this);
   }
 
   /** Loads the voice codes and resets the voice pair to its defaults. */
-  loadVoiceLanguages(): Promise<void> {
-    return loadVoiceLanguages(this);
+  async loadVoiceLanguages(): Promise<void> {
+    return (await languageState()).loadVoiceLanguages(this);
   }
 
   /** Puts back what the last run stored: the text pair, the recent ids and the text history. */
-  restoreTextState(stored: StoredTextState): Promise<void> {
-    return restoreTextState(this, stored);
+  async restoreTextState(stored: StoredTextState): Promise<void> {
+    return (await languageState()).restoreTextState(this, stored);
   }
 
   setSourceLanguage(item: LanguageItem): void {
@@ -88,12 +89,13 @@ export class LanguageNotifier extends ChangeNotifier {
   }
 
   /** Translates a text and adds the pair to the text history; gives the translation or null. */
-  translateText(
+  async translateText(
     text: string,
     sl: number | null,
     tl: number | null,
     showBusy?: ShowBusy,
   ): Promise<string | null> {
+    const { translateText } = await import('../language/textTranslation');
     return translateText(this, text, sl, tl, showBusy);
   }
 

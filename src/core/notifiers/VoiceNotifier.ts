@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../ChangeNotifier';
-import { restoreVoiceHistory } from '../language/languageState';
 import type { HistoryEntry } from '../records/HistoryEntry';
 
 /** The voice history, the last result, the recorder and its countdown. */
@@ -16,10 +15,12 @@ export class VoiceNotifier extends ChangeNotifier {
   remainingSeconds = 0;
 
   /** Puts back the voice history the last run stored. */
-  restoreVoiceHistory(
+  async restoreVoiceHistory(
     translations: readonly string[] | null,
     sources: readonly string[] | null,
   ): Promise<void> {
+    // Part of the main page's start: its code loads with it, after the first frame.
+    const { restoreVoiceHistory } = await import('../language/languageState');
     return restoreVoiceHistory(this, translations, sources);
   }
 }

@@ -1,3 +1,5 @@
+import type { PageState } from '../../core/navigation/PageRoute';
+import type { TabHost } from '../common/tabPage';
 import { isGuest } from '../../core/account/guest';
 import { reportClickEvent } from '../../core/analytics';
 import { withdrawConsent } from '../../core/consent/withdrawConsent';
@@ -10,10 +12,8 @@ import { openPage } from '../common/pageNavigation';
 import { showLoginPopup } from './LoginPopup';
 
 /** The main page's tab selection, as the personal-centre tab follows it. */
-export interface TabSelection {
-  readonly currentIndex: number;
-  subscribe(listener: () => void): () => void;
-}
+/** The main page's tab selection, which the tab follows. */
+export type TabSelection = TabHost;
 
 export const RECHARGE_PAGE_ROUTE = '/ui/mine/RechargePage';
 
@@ -68,9 +68,10 @@ function defaultDeps(): MineTabDeps {
  * account quotas and the packages and reports "my"; it acts on the header,
  * the banner and the rows. What it shows lives in the notifiers.
  */
-export class MineTabState {
+export class MineTabState implements PageState {
   private readonly deps: MineTabDeps;
   private isShowing = false;
+  private readonly stopFollowing: () => void;
 
   constructor(
     private readonly tabs: TabSelection,
@@ -78,9 +79,12 @@ export class MineTabState {
     deps: Partial<MineTabDeps> = {},
   ) {
     this.deps = { ...defaultDeps(), ...deps };
-    // The listener goes with the main page's state, which lives exactly as long as this tab.
-    tabs.subscribe(() => this.followSelection());
+    this.stopFollowing = tabs.subscribe(() => this.followSelection());
     this.followSelection();
+  }
+
+  dispose(): void {
+    this.stopFollowing();
   }
 
   /** Runs when the tab comes into view. */
