@@ -115,6 +115,7 @@ describe('stand-in addresses for npm start', () => {
       VITE_QQ_APP_ID: 'qq-id',
       VITE_PAYLOAD_KEY_MAIN: 'a',
       VITE_PAYLOAD_KEY_SECOND: 'b',
+      VITE_STANDIN_PAY_NOTICE_URL: 'http://127.0.0.1:1/__standin/pay-notice',
     });
   });
 });

@@ -5,6 +5,7 @@
  * pass them in and never print them.
  */
 import { STANDIN_QQ_APP_ID } from './standins/qqApi';
+import { STANDIN_PAY_NOTICE_PATH } from './standins/main/pay';
 import { makeKeyBase64 } from './standins/sealing';
 import { STANDIN_WECHAT_APP_ID } from './standins/wechatApi';
 
@@ -141,6 +142,7 @@ export function standinAppEnv(standins: StandinAddresses, keys: PayloadKeys): Re
     VITE_QQ_APP_ID: standins.qq.appId,
     VITE_PAYLOAD_KEY_MAIN: keys.payloadKeyMain,
     VITE_PAYLOAD_KEY_SECOND: keys.payloadKeySecond,
+    VITE_STANDIN_PAY_NOTICE_URL: new URL(STANDIN_PAY_NOTICE_PATH, standins.mainUrl).href,
   };
 }
 

@@ -14,6 +14,7 @@ import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel'
 import { createStandInBridgeChannel } from '../platform/standins/StandInNativeBridge';
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
 import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
+import { postPayNotice } from '../platform/standins/StandInPayNotice';
 
 export interface PlatformWiring {
   /** Takes the app down when it exits (the entry unmounts its React root). */
@@ -26,8 +27,15 @@ export interface PlatformWiring {
  */
 export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
   const urlLauncher = new BrowserUrlLauncher();
-  const { standInChannel, standInOaid, standInOaidDelayMs, standInWeChatInstalled, standInQqInstalled } =
-    settings();
+  const {
+    standInChannel,
+    standInOaid,
+    standInOaidDelayMs,
+    standInWeChatInstalled,
+    standInQqInstalled,
+    standInPayNoticeUrl,
+  } = settings();
+  const payNotice = postPayNotice(standInPayNoticeUrl);
   return {
     toastHost: new BrowserToastHost(),
     urlLauncher,
@@ -43,9 +51,9 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     openFileChannel: new StandInMethodChannel('openFileChannel'),
     appProcess: new StandInAppProcess({ stopApp }),
     analytics: new StandInAnalytics(),
-    weChat: new StandInWeChatSdk({ installed: standInWeChatInstalled }),
+    weChat: new StandInWeChatSdk({ installed: standInWeChatInstalled, payNotice }),
     qq: new StandInQqSdk({ installed: standInQqInstalled }),
-    alipay: new StandInAlipaySdk(),
+    alipay: new StandInAlipaySdk({ payNotice }),
     permissions: new BrowserPermissions(),
   };
 }

@@ -57,6 +57,14 @@ export interface AppSettings {
   /** The user agreement and the privacy policy (web pages on the agreement host). */
   readonly userAgreementUrl: string;
   readonly privacyPolicyUrl: string;
+  /** The member service agreement the recharge page asks the user to accept before paying. */
+  readonly memberAgreementUrl: string;
+  /**
+   * Where the stand-in WeChat Pay and Alipay report a payment the person approved, as the payment
+   * provider's server tells the merchant's back end; "" reports nowhere. npm start and the browser
+   * tests point it at the main stand-in, which then credits the account.
+   */
+  readonly standInPayNoticeUrl: string;
   /** Whether the stand-in WeChat and QQ report themselves installed. */
   readonly standInWeChatInstalled: boolean;
   readonly standInQqInstalled: boolean;
@@ -98,6 +106,8 @@ export function loadSettings(env: Env = readEnv()): AppSettings {
     qqApiBase: text(env, 'VITE_QQ_API_BASE'),
     userAgreementUrl: text(env, 'VITE_USER_AGREEMENT_URL'),
     privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL'),
+    memberAgreementUrl: text(env, 'VITE_MEMBER_AGREEMENT_URL'),
+    standInPayNoticeUrl: text(env, 'VITE_STANDIN_PAY_NOTICE_URL'),
     standInWeChatInstalled: text(env, 'VITE_STANDIN_WECHAT_INSTALLED', '1') === '1',
     standInQqInstalled: text(env, 'VITE_STANDIN_QQ_INSTALLED', '1') === '1',
     e2eHooks: text(env, 'VITE_E2E_HOOKS') === '1',
