@@ -11,6 +11,7 @@ import { registerAppNotifiers } from './app/registerAppNotifiers';
 import { exposeTestHooks } from './app/testHooks';
 import { installAccountService } from './core/account/accountService';
 import { AppAccountService } from './core/account/appAccountService';
+import { installWeChatPay } from './core/pay/weChatPay';
 import { settings } from './core/settings';
 import { preferredLanguages } from './platform/browser/preferredLanguages';
 import { installPlatform, platform } from './platform/current';
@@ -21,7 +22,9 @@ const TRANSPARENT_STATUS_BAR = 'rgba(0, 0, 0, 0)';
 /** Starts the app; awaits nothing. */
 export function main(): void {
   registerAppNotifiers();
-  installAccountService(new AppAccountService());
+  const accounts = new AppAccountService();
+  installAccountService(accounts);
+  installWeChatPay(accounts.weChat);
   let root: Root | null = null;
   installPlatform(createPlatform({ stopApp: () => root?.unmount() }));
   const appNavigator = createAppNavigator();
