@@ -8,6 +8,8 @@ import { SimpleWebViewPage } from '../ui/common/SimpleWebViewPage';
 import { SimpleWebViewPageState } from '../ui/common/SimpleWebViewPageState';
 import { LoginPage, QrcodeLoginPage } from '../ui/mine/LoginPage';
 import { LoginPageState } from '../ui/mine/LoginPageState';
+import { RechargePage } from '../ui/mine/RechargePage';
+import { RechargePageState } from '../ui/mine/RechargePageState';
 import { MainPage } from './MainPage';
 import { MainPageState } from './MainPageState';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -78,6 +80,13 @@ export function readFileHistoryArgument(argument: unknown): boolean {
   return argument;
 }
 
+/** The recharge page's argument: a text or none (where it was opened from; the page shows the same either way). */
+export function readRechargePageArgument(argument: unknown): string | null {
+  if (argument === undefined || argument === null) return null;
+  if (typeof argument !== 'string') throw new TypeError('/ui/mine/RechargePage takes a text or none');
+  return argument;
+}
+
 /** The pages that are built; every other name of the table gets the least page. */
 const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
   '/ui/MainPage': (request) =>
@@ -104,6 +113,14 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
       () => new LoginPageState(),
       (state) => createElement(LoginPage, { state }),
     ),
+  '/ui/mine/RechargePage': (request) => {
+    readRechargePageArgument(request.argument);
+    return PageRoute.withState(
+      request,
+      () => new RechargePageState(),
+      (state) => createElement(RechargePage, { state }),
+    );
+  },
   '/ui/mine/QrcodeLoginPage': (request) => PageRoute.plain(request, () => createElement(QrcodeLoginPage)),
   '/ui/file/FileHistoryPage': (request) =>
     PageRoute.plain(request, () =>

@@ -8,6 +8,12 @@ export const COLORS = {
   LIGHT_GREY: '#999999',
   WHITE: '#FFFFFF',
   BLACK: '#000000',
+  /** Prices. */
+  PRICE_RED: '#F5222D',
+  /** The ground behind cards and rows of a page. */
+  PAGE_GREY: '#F5F5F5',
+  /** Behind a chosen card. */
+  PALE_TEAL: '#E6F9FA',
 } as const;
 
 export type AppColor = (typeof COLORS)[keyof typeof COLORS];
