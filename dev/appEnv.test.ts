@@ -163,6 +163,7 @@ describe('stand-in addresses for npm start', () => {
       VITE_AD_SIGN_KEY: 'c',
       VITE_USER_AGREEMENT_URL: 'http://127.0.0.1:7/2e152e0b-cfc3-4524-b11c-2dc04cce8228.html',
       VITE_PRIVACY_POLICY_URL: 'http://127.0.0.1:7/a3b4bc56-787e-40ba-aa37-dc784c6eb691.html',
+      VITE_STANDIN_PAY_NOTICE_URL: 'http://127.0.0.1:1/__standin/pay-notice',
     });
   });
 });

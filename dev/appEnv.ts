@@ -7,6 +7,7 @@
 import { isAdSignKey, makeAdSignKey } from './standins/ads/adSignature';
 import { AGREEMENT_PAGES } from './standins/agreementServer';
 import { STANDIN_QQ_APP_ID } from './standins/qqApi';
+import { STANDIN_PAY_NOTICE_PATH } from './standins/main/pay';
 import { makeKeyBase64 } from './standins/sealing';
 import { STANDIN_WECHAT_APP_ID } from './standins/wechatApi';
 
@@ -187,6 +188,7 @@ export function standinAppEnv(standins: StandinAddresses, keys: PayloadKeys): Re
     VITE_PAYLOAD_KEY_SECOND: keys.payloadKeySecond,
     VITE_AD_SIGN_KEY: keys.adSignKey,
     ...agreementPageEnv(standins.agreementUrl),
+    VITE_STANDIN_PAY_NOTICE_URL: new URL(STANDIN_PAY_NOTICE_PATH, standins.mainUrl).href,
   };
 }
 

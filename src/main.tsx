@@ -10,6 +10,7 @@ import { createPlatform } from './app/platform';
 import { registerAppNotifiers } from './app/registerAppNotifiers';
 import { installAccountService } from './core/account/accountService';
 import { AppAccountService } from './core/account/appAccountService';
+import type { SdkLogins } from './core/account/sdkLogins';
 import { log } from './core/log';
 import { settings } from './core/settings';
 import { preferredLanguages } from './platform/browser/preferredLanguages';
@@ -18,10 +19,21 @@ import { installPlatform, platform } from './platform/current';
 /** Fully transparent: the app draws under the status bar. */
 const TRANSPARENT_STATUS_BAR = 'rgba(0, 0, 0, 0)';
 
+/** The WeChat and QQ logins, with WeChat Pay on the WeChat side; loaded when the SDKs first register. */
+async function loadSdkLogins(): Promise<SdkLogins> {
+  const [{ createSdkLogins }, { installWeChatPay }] = await Promise.all([
+    import('./core/account/sdkLogins'),
+    import('./core/pay/weChatPay'),
+  ]);
+  const logins = createSdkLogins();
+  installWeChatPay(logins.weChat);
+  return logins;
+}
+
 /** Starts the app; awaits nothing. */
 export function main(): void {
   registerAppNotifiers();
-  installAccountService(new AppAccountService());
+  installAccountService(new AppAccountService(loadSdkLogins));
   let root: Root | null = null;
   installPlatform(createPlatform({ stopApp: () => root?.unmount() }));
   const appNavigator = createAppNavigator();

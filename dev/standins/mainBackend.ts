@@ -1,5 +1,6 @@
 /** The main back end's stand-in (payload key 1): the account paths and the two uploads. */
 import { StandinAccounts } from './main/account';
+import { StandinPayments } from './main/pay';
 import { MISSING_INPUT_CODE } from './replyCodes';
 import { routeLanguages } from './main/languages';
 import { SealedBackend, type HandlerReply, type OpenedRequest } from './sealedBackend';
@@ -14,6 +15,7 @@ const FIRST_TRANS_LOG_ID = 1;
 export class MainBackend extends SealedBackend {
   /** Guests, bound users and the account info of each. */
   readonly accounts = new StandinAccounts();
+  readonly payments = new StandinPayments(this.accounts).install(this);
   private nextTransLogId = FIRST_TRANS_LOG_ID;
 
   constructor(payloadKey: string, options: StandinServerOptions = {}) {

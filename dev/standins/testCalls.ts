@@ -30,3 +30,15 @@ export async function callSealed(base: string, path: string, params: Record<stri
   const text = await response.text();
   return { status: response.status, text, opened: openFromApp(text, key) };
 }
+
+/** The opened reply {code, msg, data} of a sealed request; a reply that does not open fails the test. */
+export async function callSealedReply(
+  base: string,
+  path: string,
+  params: Record<string, unknown>,
+  key: string,
+) {
+  const reply = await callSealed(base, path, params, key);
+  if (!reply.opened.ok) throw new Error(`${path} answered ${reply.status} ${reply.text}`);
+  return reply.opened.payload as { code: number; msg: string; data: Record<string, unknown> | null };
+}

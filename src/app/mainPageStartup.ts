@@ -3,7 +3,9 @@ import { appGlobal } from '../core/AppGlobal';
 import { OPENED_FILE_METHOD } from '../core/bridge/openFileChannel';
 import { log } from '../core/log';
 import { languageStartSteps } from '../core/language/startLanguageState';
+import { AppConfigNotifier } from '../core/notifiers/AppConfigNotifier';
 import { LanguageNotifier } from '../core/notifiers/LanguageNotifier';
+import { PayNotifier } from '../core/notifiers/PayNotifier';
 import { lookUpNotifier } from '../core/notifiers/registry';
 import { UserNotifier } from '../core/notifiers/UserNotifier';
 import { VoiceNotifier } from '../core/notifiers/VoiceNotifier';
@@ -25,18 +27,12 @@ export interface OpenedFile {
 /** The "LAST_AGGREMENT_TIME" a first start writes, so that later starts can compare. */
 const FIRST_START_AGREEMENT_TIME = 1;
 
-function notWiredYet(name: string): MainPageStartStep {
-  return { name, run: async () => log(`main page start: ${name} is not there yet`) };
-}
-
 /** The feature loads of the main page's start, run in this order, each awaited. */
 export function mainPageStartSteps(): MainPageStartStep[] {
   return [
-    // AppConfigNotifier.loadGiftConfigs (payment).
-    notWiredYet('loadGiftConfigs'),
+    { name: 'loadGiftConfigs', run: () => lookUpNotifier(AppConfigNotifier).loadGiftConfigs() },
     ...languageStartSteps(lookUpNotifier(LanguageNotifier), lookUpNotifier(VoiceNotifier)),
-    // PayNotifier.loadVipPackages (payment).
-    notWiredYet('loadVipPackages'),
+    { name: 'loadVipPackages', run: () => lookUpNotifier(PayNotifier).loadVipPackages() },
   ];
 }
 

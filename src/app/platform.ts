@@ -19,6 +19,7 @@ import { StandInNativeAdViews } from '../platform/standins/StandInNativeAdViews'
 import { createStandInBridgeChannel } from '../platform/standins/StandInNativeBridge';
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
 import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
+import { postPayNotice } from '../platform/standins/StandInPayNotice';
 
 /** What a browser test may set on `window.__tolvaniStandIns` before the app starts (test builds only). */
 export interface StandInOverrides {
@@ -55,8 +56,9 @@ export interface PlatformWiring {
  */
 export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
   const urlLauncher = new BrowserUrlLauncher();
-  const { standInWeChatInstalled, standInQqInstalled } = settings();
+  const { standInWeChatInstalled, standInQqInstalled, standInPayNoticeUrl } = settings();
   const native = standInNativeSettings();
+  const payNotice = postPayNotice(standInPayNoticeUrl);
   return {
     toastHost: new BrowserToastHost(),
     urlLauncher,
@@ -74,9 +76,9 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     openFileChannel: new StandInMethodChannel('openFileChannel').answerWith(OPENED_FILE_METHOD, null),
     appProcess: new StandInAppProcess({ stopApp }),
     analytics: new StandInAnalytics(),
-    weChat: new StandInWeChatSdk({ installed: standInWeChatInstalled }),
+    weChat: new StandInWeChatSdk({ installed: standInWeChatInstalled, payNotice }),
     qq: new StandInQqSdk({ installed: standInQqInstalled }),
-    alipay: new StandInAlipaySdk(),
+    alipay: new StandInAlipaySdk({ payNotice }),
     permissions: new BrowserPermissions(),
     clipboard: new BrowserClipboard(),
     interstitialAdChannel: new StandInInterstitialAdChannel(),

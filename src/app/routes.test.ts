@@ -2,7 +2,13 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import type { PlaceholderPageProps } from './PlaceholderPage';
-import { generateRoute, isRouteName, readOpenScreenAdArguments, ROUTE_NAMES } from './routes';
+import {
+  generateRoute,
+  isRouteName,
+  readOpenScreenAdArguments,
+  readRechargePageArgument,
+  ROUTE_NAMES,
+} from './routes';
 
 /** Names whose pages need their argument when the route is made. */
 const ARGUMENTS_AT_MAKING: Record<string, unknown> = {
@@ -77,6 +83,19 @@ describe('generateRoute', () => {
     [true, true],
   ])('the file history page with %j shows photo records: %j', (argument, isPhoto) => {
     expect(leastPageProps('/ui/file/FileHistoryPage', argument).pageArguments).toEqual({ isPhoto });
+  });
+
+  it.each([
+    [undefined, null],
+    [null, null],
+    ['vip', 'vip'],
+  ])('the recharge page takes a text or none: %j reads as %j', (argument, read) => {
+    expect(readRechargePageArgument(argument)).toBe(read);
+    expect(generateRoute({ name: '/ui/mine/RechargePage', argument })).not.toBeNull();
+  });
+
+  it('the recharge page with an argument that is no text fails clearly when the route is made', () => {
+    expect(() => generateRoute({ name: '/ui/mine/RechargePage', argument: 3 })).toThrow('text or none');
   });
 
   it('the file history page reads its argument only when the page is built', () => {

@@ -77,6 +77,13 @@ export function readFileHistoryArgument(argument: unknown): boolean {
   return argument;
 }
 
+/** The recharge page's argument: a text or none (where it was opened from; the page shows the same either way). */
+export function readRechargePageArgument(argument: unknown): string | null {
+  if (argument === undefined || argument === null) return null;
+  if (typeof argument !== 'string') throw new TypeError('/ui/mine/RechargePage takes a text or none');
+  return argument;
+}
+
 /**
  * The pages that are built; every other name of the table gets the least page. Pages other than the
  * main page load on demand, one chunk per area (their arguments are still checked when the route is made).
@@ -142,6 +149,13 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
     return lazyPageRoute(request, async () => {
       const { AboutPage, AboutPageState } = await import('../ui/mine/minePages');
       return { makeState: () => new AboutPageState(), View: AboutPage };
+    });
+  },
+  '/ui/mine/RechargePage': (request) => {
+    readRechargePageArgument(request.argument);
+    return lazyPageRoute(request, async () => {
+      const { RechargePage, RechargePageState } = await import('../ui/mine/minePages');
+      return { makeState: () => new RechargePageState(), View: RechargePage };
     });
   },
   '/ui/file/FileHistoryPage': (request) =>

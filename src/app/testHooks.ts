@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { appGlobal } from '../core/AppGlobal';
+import { AppConfigNotifier } from '../core/notifiers/AppConfigNotifier';
+import { PayNotifier } from '../core/notifiers/PayNotifier';
+import { lookUpNotifier } from '../core/notifiers/registry';
+import { UserNotifier } from '../core/notifiers/UserNotifier';
+import type { AccountInfo } from '../core/records/AccountInfo';
+import { AppConfig } from '../core/records/AppConfig';
+import { PriceQuote } from '../core/records/PriceQuote';
 import type { Navigator } from '../core/navigation/Navigator';
 import { toast } from '../core/toast';
 import type { PermissionAnswers, PermissionKind, PermissionStatus } from '../platform/Platform';
@@ -9,6 +16,7 @@ import { StandInPermissions } from '../platform/standins/StandInPermissions';
 import { showConfirmDialog } from '../ui/common/ConfirmDialog';
 import { showLoadingPopup } from '../ui/common/LoadingPopup';
 import { showLoginPopup } from '../ui/mine/LoginPopup';
+import { showPayPopup } from '../ui/mine/PayPopup';
 import { StandInAlipaySdk } from '../platform/standins/StandInAlipaySdk';
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
 import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
@@ -27,6 +35,15 @@ export interface TolvaniTestHooks {
   showLoginPopup(): void;
   /** The current user without its token, or null. */
   currentUser(): { user_id: number | null; nickname: string | null; login_type: string | null } | null;
+  /** Puts app settings as the ad server would give them (`AppConfig`'s keys) into `AppConfigNotifier`. */
+  setAppConfig(json: Record<string, unknown> | null): void;
+  /** Shows the pay popup for a quote ({price, word, file_word}); each "立即支付" counts in `payPopupTaps`. */
+  showPayPopup(quote: Record<string, unknown>): void;
+  payPopupTaps(): number;
+  /** `PayNotifier`'s pay type. */
+  payType(): string;
+  /** The account quotas `UserNotifier` holds, or null. */
+  accountInfo(): AccountInfo | null;
   /** The stand-in SDKs, to script answers and read what the app asked of them. */
   readonly weChat: StandInWeChatSdk | null;
   readonly qq: StandInQqSdk | null;
@@ -54,6 +71,7 @@ declare global {
 
 /** Puts the test hooks on `window.__tolvani`. */
 export function exposeTestHooks(navigator: Navigator<ReactNode>): void {
+  let payPopupTaps = 0;
   window.__tolvani = {
     routeNames: ROUTE_NAMES,
     pushNamed: (name, argument) => navigator.pushNamed(name, argument),
@@ -71,6 +89,19 @@ export function exposeTestHooks(navigator: Navigator<ReactNode>): void {
       const user = appGlobal().currentUser;
       return user ? { user_id: user.user_id, nickname: user.nickname, login_type: user.login_type } : null;
     },
+    setAppConfig: (json) => {
+      const configs = lookUpNotifier(AppConfigNotifier);
+      configs.appConfig = json === null ? null : AppConfig.fromJson(json);
+      configs.notify();
+    },
+    showPayPopup: (quote) => {
+      showPayPopup(() => {
+        payPopupTaps += 1;
+      }, PriceQuote.fromJson(quote));
+    },
+    payPopupTaps: () => payPopupTaps,
+    payType: () => lookUpNotifier(PayNotifier).payType,
+    accountInfo: () => lookUpNotifier(UserNotifier).accountInfo,
     weChat: standIn(platform().weChat, StandInWeChatSdk),
     qq: standIn(platform().qq, StandInQqSdk),
     alipay: standIn(platform().alipay, StandInAlipaySdk),

@@ -3,7 +3,9 @@ import type { PreferenceStore } from './prefs/PreferenceStore';
 import type { LanguageItem } from './records/LanguageItem';
 import type { UserInfo } from './records/UserInfo';
 import type { DeviceInformation } from '../platform/Platform';
+import { platform } from '../platform/current';
 import { randomFraction } from './crypto/randomDigits';
+import { AlipayResultListener } from './pay/AlipayResultListener';
 
 /**
  * Process-wide state that is not a notifier: stores, stored identities,
@@ -36,6 +38,13 @@ export class AppGlobal {
   advertisingId: string | null = null;
 
   private channel: string | undefined = undefined;
+  private alipayListener: AlipayResultListener | null = null;
+
+  /** The one listener of Alipay results, subscribed to the Alipay SDK when first asked for. */
+  get alipayResultListener(): AlipayResultListener {
+    this.alipayListener ??= new AlipayResultListener(platform().alipay);
+    return this.alipayListener;
+  }
 
   /** The distribution channel; reading it before start-up filled it is an error. */
   get distributionChannel(): string {

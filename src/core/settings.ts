@@ -68,6 +68,14 @@ export interface AppSettings {
    */
   readonly testLoginUserId: string;
   readonly testLoginToken: string;
+  /** The member service agreement the recharge page asks the user to accept before paying. */
+  readonly memberAgreementUrl: string;
+  /**
+   * Where the stand-in WeChat Pay and Alipay report a payment the person approved, as the payment
+   * provider's server tells the merchant's back end; "" reports nowhere. npm start and the browser
+   * tests point it at the main stand-in, which then credits the account.
+   */
+  readonly standInPayNoticeUrl: string;
   /** Whether the stand-in WeChat and QQ report themselves installed. */
   readonly standInWeChatInstalled: boolean;
   readonly standInQqInstalled: boolean;
@@ -120,6 +128,8 @@ export function loadSettings(env: Env = readEnv()): AppSettings {
     icpFilingSiteUrl: text(env, 'VITE_ICP_FILING_SITE_URL', 'https://beian.miit.gov.cn/'),
     testLoginUserId: text(env, 'VITE_TEST_LOGIN_USER_ID'),
     testLoginToken: text(env, 'VITE_TEST_LOGIN_TOKEN'),
+    memberAgreementUrl: text(env, 'VITE_MEMBER_AGREEMENT_URL'),
+    standInPayNoticeUrl: text(env, 'VITE_STANDIN_PAY_NOTICE_URL'),
     standInWeChatInstalled: text(env, 'VITE_STANDIN_WECHAT_INSTALLED', '1') === '1',
     standInQqInstalled: text(env, 'VITE_STANDIN_QQ_INSTALLED', '1') === '1',
     adApiBase: text(env, 'VITE_AD_API_BASE'),

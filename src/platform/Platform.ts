@@ -147,8 +147,16 @@ export type WeChatResponse =
       readonly state: string | null;
     }
   | { readonly kind: 'share'; readonly errCode: number }
-  | { readonly kind: 'pay'; readonly errCode: number; readonly extData: string | null }
+  | {
+      readonly kind: 'pay';
+      readonly errCode: number;
+      /** WeChat's own words on a failure; often none. */
+      readonly errStr?: string | null;
+      readonly extData: string | null;
+    }
   | { readonly kind: 'launchMiniProgram'; readonly errCode: number; readonly extMsg: string | null };
+
+export type WeChatPayResponse = Extract<WeChatResponse, { kind: 'pay' }>;
 
 /** A WeChat Pay order as the back end signs it for the SDK. */
 export interface WeChatPayOrder {
@@ -157,7 +165,8 @@ export interface WeChatPayOrder {
   readonly prepayId: string;
   readonly packageValue: string;
   readonly nonceStr: string;
-  readonly timeStamp: number;
+  /** The order's time as the back end gave it, in text form. */
+  readonly timeStamp: string;
   readonly sign: string;
 }
 
@@ -204,19 +213,30 @@ export interface QqSdk {
   subscribe(listener: (response: QqResponse) => void): () => void;
 }
 
-/** Alipay's answer to one payment ("9000" success, "6001" cancelled, ...). */
+/**
+ * Alipay's answer to one payment (9000 success, 6001 cancelled, ...). Bindings
+ * differ in whether the status comes as a number or as its text, and a field
+ * may be missing; the app reads it as untrusted.
+ */
 export interface AlipayResult {
-  readonly resultStatus: string;
-  readonly result: string;
-  readonly memo: string;
+  readonly resultStatus: string | number;
+  readonly result?: string | null;
+  readonly memo?: string | null;
+}
+
+/** How Alipay is asked to pay: its app or a lighter launch, and whether it shows its own loading. */
+export interface AlipayPayOptions {
+  readonly dynamicLaunch?: boolean;
+  readonly isShowLoading?: boolean;
 }
 
 /** The Alipay SDK: one payment at a time, its outcome to the one result listener. */
 export interface AlipaySdk {
   isInstalled(): Promise<boolean>;
   /** Starts paying the signed order text. */
-  pay(orderInfo: string): Promise<void>;
-  setResultListener(listener: ((result: AlipayResult) => void) | null): void;
+  pay(orderInfo: string, options?: AlipayPayOptions): Promise<void>;
+  /** The one listener of pay results; what it receives comes from another app, so it takes any value. */
+  setResultListener(listener: ((result: unknown) => void) | null): void;
 }
 
 /**

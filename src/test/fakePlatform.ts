@@ -6,11 +6,15 @@ import { StandInClipboard } from '../platform/standins/StandInClipboard';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
 import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
+import { noPayNotice, type PayNotice } from '../platform/standins/StandInPayNotice';
 import { StandInPermissions } from '../platform/standins/StandInPermissions';
 import { StandInNativeAdViews } from '../platform/standins/StandInNativeAdViews';
 
 /** A complete fake platform that records toasts, launches and analytics; override any part. */
-export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & { toasts: string[] } {
+export function makeFakePlatform(
+  overrides: Partial<Platform> = {},
+  payNotice: PayNotice = noPayNotice,
+): Platform & { toasts: string[] } {
   const toasts: string[] = [];
   const listeners = new Set<(toast: ToastMessage) => void>();
   let nextId = 1;
@@ -49,9 +53,9 @@ export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & 
     appProcess: { exit() {} },
     analytics: { init: async () => {}, recordEvent() {} },
     // No sheet under Node: a request nobody scripted an answer for stays unanswered.
-    weChat: new StandInWeChatSdk({ answers: unansweredUnlessScripted() }),
+    weChat: new StandInWeChatSdk({ answers: unansweredUnlessScripted(), payNotice }),
     qq: new StandInQqSdk({ answers: unansweredUnlessScripted() }),
-    alipay: new StandInAlipaySdk({ answers: unansweredUnlessScripted() }),
+    alipay: new StandInAlipaySdk({ answers: unansweredUnlessScripted(), payNotice }),
     permissions: new StandInPermissions(),
     clipboard: new StandInClipboard(),
     interstitialAdChannel: new StandInMethodChannel('TTActivityAdChannel').answerWith(
@@ -68,9 +72,15 @@ function unansweredUnlessScripted(): StandInAnswers {
   return new StandInAnswers(async () => null);
 }
 
-/** Installs a fresh fake platform and returns it. */
-export function installFakePlatform(overrides: Partial<Platform> = {}): ReturnType<typeof makeFakePlatform> {
-  const fake = makeFakePlatform(overrides);
+/**
+ * Installs a fresh fake platform and returns it. Its stand-in payment apps tell
+ * `payNotice` of an approved payment (a test hands in the stand-in back end's).
+ */
+export function installFakePlatform(
+  overrides: Partial<Platform> = {},
+  payNotice: PayNotice = noPayNotice,
+): ReturnType<typeof makeFakePlatform> {
+  const fake = makeFakePlatform(overrides, payNotice);
   installPlatform(fake);
   return fake;
 }
@@ -80,6 +90,11 @@ export function bridgeAnswering(channelName: string | null): StandInMethodChanne
   return new StandInMethodChannel('AndroidBridgeChannel')
     .answerWith('getChannel', channelName)
     .answerWith('getOaid', null);
+}
+
+/** The stand-in Alipay of the installed fake platform. */
+export function fakeAlipay(): StandInAlipaySdk {
+  return platform().alipay as StandInAlipaySdk;
 }
 
 /** The stand-in WeChat of the installed fake platform. */

@@ -2,18 +2,15 @@ import assert from 'node:assert/strict';
 
 import { DEFAULT_WECHAT_ACCOUNT } from '../../dev/standins/index';
 import { STAND_IN_QQ_OPENID } from '../../src/platform/standins/StandInQqSdk';
+import { startAsAgreedGuest, waitForToast } from './agreedGuest';
 import { e2eTest, type E2eContext } from './harness';
 
 const CONSENT_REQUIRED_TEXT = '请阅读并同意《用户协议》和《隐私政策》';
 
 /** Starts as a user who agreed: a guest logs in, then the login popup opens through the test hooks. */
-async function guestWithLoginPopup({ app, page, standins }: E2eContext): Promise<number | null> {
-  await standins.useScenario('defaults');
-  await app.open('/');
-  await page.evaluate(() => localStorage.setItem('tolvani:READ_AGGREMENT', 'true'));
-  await app.reload();
-  await app.waitForPage('/ui/MainPage');
-  await standins.waitForReceived('second', '/api/login', 1);
+async function guestWithLoginPopup(context: E2eContext): Promise<number | null> {
+  const { app, page } = context;
+  await startAsAgreedGuest(context);
   const guest = await currentUser(app.page);
   assert.equal(guest?.login_type, 'skip');
   await page.evaluate(() => window.__tolvani!.showLoginPopup());
@@ -23,10 +20,6 @@ async function guestWithLoginPopup({ app, page, standins }: E2eContext): Promise
 
 function currentUser(page: E2eContext['page']) {
   return page.evaluate(() => window.__tolvani!.currentUser());
-}
-
-async function waitForToast({ page }: E2eContext, text: string): Promise<void> {
-  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ state: 'visible' });
 }
 
 async function waitForLoginType(page: E2eContext['page'], loginType: string): Promise<void> {

@@ -8,7 +8,7 @@ import {
   type StandinUser,
 } from '../index';
 import { makeKeyBase64 } from '../sealing';
-import { callSealed, postJson } from '../testCalls';
+import { callSealedReply, postJson } from '../testCalls';
 
 const keyMain = makeKeyBase64();
 let standins: RunningStandins;
@@ -25,11 +25,8 @@ beforeEach(() => {
   standins.main.reset();
 });
 
-/** A sealed request to the main stand-in; the opened reply {code, msg, data}. */
-async function callMain(path: string, params: Record<string, unknown>) {
-  const reply = await callSealed(standins.mainUrl, path, params, keyMain);
-  if (!reply.opened.ok) throw new Error(`${path} answered ${reply.status} ${reply.text}`);
-  return reply.opened.payload as { code: number; msg: string; data: Record<string, unknown> | null };
+function callMain(path: string, params: Record<string, unknown>) {
+  return callSealedReply(standins.mainUrl, path, params, keyMain);
 }
 
 /** The common parameters that name a user. */

@@ -3,7 +3,12 @@ import { decodeJsonObject } from '../http/plainTextGet';
 import { log } from '../log';
 import type { UserNotifier } from '../notifiers/UserNotifier';
 import { settings } from '../settings';
-import { WeChatErrorCode, type WeChatResponse, type WeChatSdk } from '../../platform/Platform';
+import {
+  WeChatErrorCode,
+  type WeChatPayResponse,
+  type WeChatResponse,
+  type WeChatSdk,
+} from '../../platform/Platform';
 import { platform } from '../../platform/current';
 import { bindUser } from './accountRequests';
 import { bindFailed, bindSucceeded, loginResultCallback, textMember } from './loginOutcome';
@@ -28,8 +33,8 @@ export class WeChatAccount {
   readonly pending = new PendingResultSlot<WeChatOperation>();
   /** Whether WeChat is on the device, as the SDK said at registration. */
   installed = false;
-  /** Payment results; the payment feature puts its own handler here. */
-  onPayResponse: (response: Extract<WeChatResponse, { kind: 'pay' }>) => void = (response) =>
+  /** Until the payment area sets its handler, a pay response only ends the pending payment. */
+  private payResponseHandler: (response: WeChatPayResponse) => void = (response) =>
     this.pending.fire('pay', response.errCode === WeChatErrorCode.ok);
   private notifier: UserNotifier | null = null;
   private subscription: (() => void) | null = null;
@@ -57,6 +62,11 @@ export class WeChatAccount {
     this.installed = (await sdk.isInstalled()) ?? false;
   }
 
+  /** Hands every WeChat Pay response to `handler` (the payment area's) instead. */
+  setPayResponseHandler(handler: (response: WeChatPayResponse) => void): void {
+    this.payResponseHandler = handler;
+  }
+
   /** Asks WeChat to authorise a login; `onResult` hears true or false when it ends. */
   startLogin(onResult?: (result: boolean) => void): void {
     const state = randomHexText(STATE_BYTES);
@@ -76,7 +86,7 @@ export class WeChatAccount {
         this.pending.fire('share', response.errCode === WeChatErrorCode.ok);
         break;
       case 'pay':
-        this.onPayResponse(response);
+        this.payResponseHandler(response);
         break;
       default:
         break;

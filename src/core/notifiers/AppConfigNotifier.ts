@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../ChangeNotifier';
+import { loadGiftConfigs } from '../pay/loadPayConfigs';
 import type { AppConfig } from '../records/AppConfig';
 import type { GiftConfig } from '../records/GiftConfig';
 import type { TransCase } from '../records/TransCase';
@@ -9,4 +10,9 @@ export class AppConfigNotifier extends ChangeNotifier {
   wordCase: TransCase | null = null;
   giftConfigs: GiftConfig[] | null = null;
   appConfig: AppConfig | null = null;
+
+  /** Loads the gift configurations (the main page's start); kept, though no page reads them yet. */
+  loadGiftConfigs(): Promise<void> {
+    return loadGiftConfigs(this);
+  }
 }

@@ -1,5 +1,8 @@
 import { ChangeNotifier } from '../ChangeNotifier';
 import { log } from '../log';
+import { loadVipPackages } from '../pay/loadPayConfigs';
+import { payForChosenPackage, payForWords, type PayResultCallback } from '../pay/payments';
+import { PAY_TYPES } from '../pay/payTypes';
 import type { RechargeRecord } from '../records/RechargeRecord';
 import type { VipPackage } from '../records/VipPackage';
 import { fetchReviewSwitch } from '../reviewSwitch';
@@ -9,8 +12,9 @@ export class PayNotifier extends ChangeNotifier {
   reviewSwitchOff = false;
   rechargeRecords: RechargeRecord[] | null = null;
   vipPackages: VipPackage[] | null = null;
-  selectedPackage: VipPackage | null = null;
-  payType = 'WXPAY';
+  chosenPackage: VipPackage | null = null;
+  /** "WXPAY" or "ALIPAY"; any other text pays nothing. */
+  payType: string = PAY_TYPES.weChat;
 
   /**
    * Reloads the recharge records. The app has no recharge history yet and the
@@ -25,5 +29,30 @@ export class PayNotifier extends ChangeNotifier {
     this.reviewSwitchOff = value === 'off';
     this.notify();
     onLoaded?.();
+  }
+
+  /** Loads the VIP packages (the main page's and the personal centre's start). */
+  loadVipPackages(): Promise<void> {
+    return loadVipPackages(this);
+  }
+
+  setPayType(type: string): void {
+    this.payType = type;
+    this.notify();
+  }
+
+  setChosenPackage(chosen: VipPackage | null): void {
+    this.chosenPackage = chosen;
+    this.notify();
+  }
+
+  /** Orders and pays the chosen package; `onResult` hears once. False when no payment started. */
+  payForChosenPackage(onResult: PayResultCallback): Promise<boolean> {
+    return payForChosenPackage(this, onResult);
+  }
+
+  /** Orders and pays the characters a document needs; `onResult` hears once. False when no payment started. */
+  payForWords(words: number, onResult: PayResultCallback): Promise<boolean> {
+    return payForWords(this, words, onResult);
   }
 }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import type { AlipayResult, QqLoginResponse, QqResponse, WeChatResponse } from '../Platform';
+import type { AlipayResult, QqLoginResponse, QqResponse, WeChatPayOrder, WeChatResponse } from '../Platform';
 import { StandInAlipaySdk } from './StandInAlipaySdk';
 import { StandInAnswers, type StandInAnswer } from './StandInAnswers';
+import type { StandInPayment } from './StandInPayNotice';
 import { STAND_IN_QQ_OPENID, StandInQqSdk } from './StandInQqSdk';
+import { STAND_IN_SHEET_CHOICES } from './StandInSheet';
 import { StandInWeChatSdk } from './StandInWeChatSdk';
 
 /** Answers only what a test scripted; nobody sits at the sheet. */
@@ -114,17 +116,90 @@ describe('stand-in QQ', () => {
 });
 
 describe('stand-in Alipay', () => {
-  it.each<[StandInAnswer['outcome'], string]>([
-    ['approve', '9000'],
-    ['cancel', '6001'],
-    ['fail', '4000'],
-  ])('"%s" reports result status %s to the result listener', async (outcome, status) => {
+  it.each<[StandInAnswer['outcome'], number]>([
+    ['approve', 9000],
+    ['cancel', 6001],
+    ['fail', 4000],
+  ])('"%s" reports result status %i, a number as the binding gives it', async (outcome, status) => {
     const sdk = new StandInAlipaySdk({ answers: scriptedOnly() });
-    const results: AlipayResult[] = [];
+    const results: unknown[] = [];
     sdk.setResultListener((result) => results.push(result));
     sdk.answers.script({ outcome });
-    await sdk.pay('app_id=1&biz_content=x');
-    expect(results.map((result) => result.resultStatus)).toEqual([status]);
+    await sdk.pay('app_id=1&biz_content=x', { dynamicLaunch: false, isShowLoading: true });
+    expect(results.map((result) => (result as AlipayResult).resultStatus)).toEqual([status]);
     expect(sdk.orders).toEqual(['app_id=1&biz_content=x']);
+    expect(sdk.payOptions).toEqual([{ dynamicLaunch: false, isShowLoading: true }]);
   });
 });
+
+describe('stand-in payments: no answer and the notice to the back end', () => {
+  it.each(['alipay', 'wechat'] as const)(
+    '%s scripted "none" never answers and tells nobody',
+    async (sdkName) => {
+      const notices: StandInPayment[] = [];
+      const payNotice = async (payment: StandInPayment) => {
+        notices.push(payment);
+      };
+      const seen: unknown[] = [];
+      if (sdkName === 'alipay') {
+        const sdk = new StandInAlipaySdk({ answers: scriptedOnly(), payNotice });
+        sdk.setResultListener((result) => seen.push(result));
+        sdk.answers.script({ outcome: 'none' });
+        await sdk.pay('order');
+      } else {
+        const sdk = new StandInWeChatSdk({ answers: scriptedOnly(), payNotice });
+        await sdk.register('wx-app', 'https://app.example/translation8/');
+        sdk.subscribe((response) => seen.push(response));
+        sdk.answers.script({ outcome: 'none' });
+        await sdk.pay(WECHAT_ORDER);
+      }
+      await settle(10);
+      expect(seen).toEqual([]);
+      expect(notices).toEqual([]);
+    },
+  );
+
+  it('an approved payment is told to the back end before the app hears of it; a cancelled one is not', async () => {
+    const events: string[] = [];
+    const payNotice = async (payment: StandInPayment) => {
+      await settle(5);
+      events.push(`notice ${payment.sdk} ${payment.reference}`);
+    };
+    const alipay = new StandInAlipaySdk({ answers: scriptedOnly(), payNotice });
+    alipay.setResultListener(() => events.push('alipay result'));
+    alipay.answers.script({ outcome: 'approve' });
+    alipay.answers.script({ outcome: 'cancel' });
+    await alipay.pay('order-1');
+    await alipay.pay('order-2');
+
+    const weChat = new StandInWeChatSdk({ answers: scriptedOnly(), payNotice });
+    await weChat.register('wx-app', 'https://app.example/translation8/');
+    weChat.subscribe((response) => events.push(`wechat ${response.kind} ${response.errCode}`));
+    weChat.answers.script({ outcome: 'approve' });
+    await weChat.pay(WECHAT_ORDER);
+    await settle(20);
+    expect(events).toEqual([
+      'notice alipay order-1',
+      'alipay result',
+      'alipay result',
+      `notice wechat ${WECHAT_ORDER.prepayId}`,
+      'wechat pay 0',
+    ]);
+  });
+
+  it('the sheet offers "不回答", which answers nothing', () => {
+    expect(STAND_IN_SHEET_CHOICES.find((choice) => choice.id === 'none')?.answer).toEqual({
+      outcome: 'none',
+    });
+  });
+});
+
+const WECHAT_ORDER: WeChatPayOrder = {
+  appId: 'wx-app',
+  partnerId: '1900000109',
+  prepayId: 'wx-prepay-1',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n',
+  timeStamp: '1700000000',
+  sign: 'S',
+};

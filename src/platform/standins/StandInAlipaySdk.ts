@@ -1,8 +1,9 @@
-import type { AlipayResult, AlipaySdk } from '../Platform';
+import type { AlipayPayOptions, AlipayResult, AlipaySdk } from '../Platform';
 import { StandInAnswers, type StandInOutcome } from './StandInAnswers';
+import { noPayNotice, type PayNotice } from './StandInPayNotice';
 
-/** Alipay's result statuses: paid, cancelled by the user, failed. */
-const STATUS_OF: Readonly<Record<StandInOutcome, string>> = { approve: '9000', cancel: '6001', fail: '4000' };
+/** Alipay's result statuses: paid, cancelled by the user, failed. Its Android binding gives numbers. */
+const STATUS_OF: Readonly<Record<StandInOutcome, number>> = { approve: 9000, cancel: 6001, fail: 4000 };
 const MEMO_OF: Readonly<Record<StandInOutcome, string>> = {
   approve: '',
   cancel: '用户中途取消',
@@ -13,31 +14,43 @@ const MEMO_OF: Readonly<Record<StandInOutcome, string>> = {
 export class StandInAlipaySdk implements AlipaySdk {
   installed: boolean;
   readonly orders: string[] = [];
+  /** The options of each payment, beside `orders`. */
+  readonly payOptions: (AlipayPayOptions | undefined)[] = [];
   readonly answers: StandInAnswers;
-  private listener: ((result: AlipayResult) => void) | null = null;
+  private readonly payNotice: PayNotice;
+  private listener: ((result: unknown) => void) | null = null;
 
-  constructor(options: { installed?: boolean; answers?: StandInAnswers } = {}) {
+  constructor(options: { installed?: boolean; answers?: StandInAnswers; payNotice?: PayNotice } = {}) {
     this.installed = options.installed ?? true;
     this.answers = options.answers ?? new StandInAnswers();
+    this.payNotice = options.payNotice ?? noPayNotice;
   }
 
   async isInstalled(): Promise<boolean> {
     return this.installed;
   }
 
-  async pay(orderInfo: string): Promise<void> {
+  async pay(orderInfo: string, options?: AlipayPayOptions): Promise<void> {
     this.orders.push(orderInfo);
-    await this.answers.answer('支付宝支付', (outcome) =>
-      this.listener?.({
+    this.payOptions.push(options);
+    await this.answers.answer('支付宝支付', async (outcome) => {
+      if (outcome === 'approve') await this.payNotice({ sdk: 'alipay', reference: orderInfo });
+      const result: AlipayResult = {
         resultStatus: STATUS_OF[outcome],
         result:
           outcome === 'approve' ? JSON.stringify({ alipay_trade_app_pay_response: { code: '10000' } }) : '',
         memo: MEMO_OF[outcome],
-      }),
-    );
+      };
+      this.emit(result);
+    });
   }
 
-  setResultListener(listener: ((result: AlipayResult) => void) | null): void {
+  setResultListener(listener: ((result: unknown) => void) | null): void {
     this.listener = listener;
+  }
+
+  /** Reports a result as the binding would (tests send odd ones: a text status, no memo, no object). */
+  emit(result: unknown): void {
+    this.listener?.(result);
   }
 }

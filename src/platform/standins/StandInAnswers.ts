@@ -9,7 +9,8 @@ import { showStandInSheet } from './StandInSheet';
 export type StandInOutcome = 'approve' | 'cancel' | 'fail';
 
 export interface StandInAnswer {
-  readonly outcome: StandInOutcome;
+  /** 'none': the other app never answers (the user left it open, or it died). */
+  readonly outcome: StandInOutcome | 'none';
   /** How often the other app answers (2: the same answer twice in a row). */
   readonly times?: number;
   /** How long the other app takes before it answers. */
@@ -38,11 +39,12 @@ export class StandInAnswers {
    * Gets the answer to one request and delivers it as often as it says, after
    * its delay. Delivery runs on its own time, as the other app's does.
    */
-  async answer(title: string, deliver: (outcome: StandInOutcome) => void): Promise<void> {
+  async answer(title: string, deliver: (outcome: StandInOutcome) => void | Promise<void>): Promise<void> {
     const answer = this.queue.shift() ?? (await this.prompt(title));
-    if (!answer) return;
+    if (!answer || answer.outcome === 'none') return;
+    const { outcome } = answer;
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-    for (let count = 0; count < (answer.times ?? 1); count += 1) deliver(answer.outcome);
+    for (let count = 0; count < (answer.times ?? 1); count += 1) await deliver(outcome);
   }
 }
 

@@ -11,6 +11,7 @@ export const STAND_IN_SHEET_CHOICES: readonly {
   { id: 'fail', label: '失败', answer: { outcome: 'fail' } },
   { id: 'twice', label: '同意（回答两次）', answer: { outcome: 'approve', times: 2 } },
   { id: 'late', label: '同意（5 秒后）', answer: { outcome: 'approve', delayMs: 5000 } },
+  { id: 'none', label: '不回答', answer: { outcome: 'none' } },
 ];
 
 /** The testid of the sheet; each choice is "standin-sheet-<id>". */

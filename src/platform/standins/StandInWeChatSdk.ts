@@ -1,6 +1,7 @@
 import { WeChatErrorCode, type WeChatPayOrder, type WeChatResponse, type WeChatSdk } from '../Platform';
 import { randomHex, StandInAnswers, type StandInOutcome } from './StandInAnswers';
 import { Listeners } from './Listeners';
+import { noPayNotice, type PayNotice } from './StandInPayNotice';
 
 /** Bytes of an authorisation code the stand-in hands out. */
 const AUTH_CODE_BYTES = 16;
@@ -26,10 +27,12 @@ export class StandInWeChatSdk implements WeChatSdk {
   readonly requests: WeChatRequest[] = [];
   readonly answers: StandInAnswers;
   private readonly listeners = new Listeners<WeChatResponse>();
+  private readonly payNotice: PayNotice;
 
-  constructor(options: { installed?: boolean; answers?: StandInAnswers } = {}) {
+  constructor(options: { installed?: boolean; answers?: StandInAnswers; payNotice?: PayNotice } = {}) {
     this.installed = options.installed ?? true;
     this.answers = options.answers ?? new StandInAnswers();
+    this.payNotice = options.payNotice ?? noPayNotice;
   }
 
   async register(appId: string, universalLink: string): Promise<boolean> {
@@ -58,13 +61,15 @@ export class StandInWeChatSdk implements WeChatSdk {
   async pay(order: WeChatPayOrder): Promise<boolean> {
     if (!this.reachable()) return false;
     this.requests.push({ kind: 'pay', order });
-    void this.answers.answer('微信支付', (outcome) =>
+    void this.answers.answer('微信支付', async (outcome) => {
+      if (outcome === 'approve') await this.payNotice({ sdk: 'wechat', reference: order.prepayId });
       this.emit({
         kind: 'pay',
         errCode: outcome === 'fail' ? WeChatErrorCode.common : ERROR_CODE_OF[outcome],
+        errStr: null,
         extData: null,
-      }),
-    );
+      });
+    });
     return true;
   }
 

@@ -18,6 +18,10 @@ export const COLORS = {
   DIVIDER: '#EEEEEE',
   /** The card shadow: 20 % black. */
   SHADOW: 'rgba(0, 0, 0, 0.2)',
+  /** Prices. */
+  PRICE_RED: '#F5222D',
+  /** Behind a chosen card. */
+  PALE_TEAL: '#E6F9FA',
 } as const;
 
 export type AppColor = (typeof COLORS)[keyof typeof COLORS];

@@ -6,8 +6,9 @@ import { UserNotifier } from '../../core/notifiers/UserNotifier';
 import { log } from '../../core/log';
 import { settings } from '../../core/settings';
 import { assetUrl } from '../common/assets';
+import { BottomSheet } from '../common/BottomSheet';
 import { showPopup, type PopupHandle } from '../common/popups';
-import { h, sp, w } from '../common/scaling';
+import { sp, w } from '../common/scaling';
 import { COLORS } from '../common/theme';
 import { loginWithConsent } from './loginConsent';
 import { LoginConsentRow } from './LoginConsentRow';
@@ -48,21 +49,7 @@ function LoginPopupView({ close }: { readonly close: () => void }) {
       close();
     });
   return (
-    <div
-      data-testid="login-popup"
-      style={{
-        width: '100vw',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        background: COLORS.WHITE,
-        borderRadius: `${w(30)} ${w(30)} 0 0`,
-        padding: `${h(40)} ${w(40)} ${h(50)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(24),
-      }}
-    >
+    <BottomSheet testId="login-popup" gap={24}>
       <div style={{ fontSize: sp(34), fontWeight: 700, color: COLORS.DARK_GREY }}>
         登录账号更多惊喜等你发现
       </div>
@@ -94,7 +81,7 @@ function LoginPopupView({ close }: { readonly close: () => void }) {
         onOpenUserAgreement={() => openAgreementInApp(settings().userAgreementUrl)}
         onOpenPrivacyPolicy={() => openAgreementInApp(settings().privacyPolicyUrl)}
       />
-    </div>
+    </BottomSheet>
   );
 }
 

@@ -12,3 +12,5 @@ export { SettingsPageState } from './SettingsPageState';
 export class QrcodeLoginPageState {
   dispose(): void {}
 }
+export { RechargePage } from './RechargePage';
+export { RechargePageState } from './RechargePageState';

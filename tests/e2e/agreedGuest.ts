@@ -1,0 +1,18 @@
+/** Steps several browser tests start with: a user who agreed, as the stand-in's guest, on the main page. */
+import type { E2eContext } from './harness';
+
+/** Starts from the default stand-ins as a user who agreed; waits until the guest login has finished. */
+export async function startAsAgreedGuest({ app, page, standins }: E2eContext): Promise<void> {
+  await standins.useScenario('defaults');
+  await app.open('/');
+  await page.evaluate(() => localStorage.setItem('tolvani:READ_AGGREMENT', 'true'));
+  await app.reload();
+  await app.waitForPage('/ui/MainPage');
+  // The scan login is the last step of the user refresh.
+  await standins.waitForReceived('second', '/api/login', 1);
+}
+
+/** Waits until a toast with this text shows. */
+export async function waitForToast({ page }: E2eContext, text: string): Promise<void> {
+  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ state: 'visible' });
+}
