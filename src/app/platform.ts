@@ -1,5 +1,6 @@
 import { settings } from '../core/settings';
 import type { Platform } from '../platform/Platform';
+import { BrowserClipboard } from '../platform/browser/BrowserClipboard';
 import { BrowserDeviceInfo } from '../platform/browser/BrowserDeviceInfo';
 import { BrowserPermissions } from '../platform/browser/BrowserPermissions';
 import { BrowserStatusBar } from '../platform/browser/BrowserStatusBar';
@@ -47,5 +48,6 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     qq: new StandInQqSdk({ installed: standInQqInstalled }),
     alipay: new StandInAlipaySdk(),
     permissions: new BrowserPermissions(),
+    clipboard: new BrowserClipboard(),
   };
 }

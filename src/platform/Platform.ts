@@ -235,6 +235,12 @@ export interface DevicePermissions {
   request(kinds: readonly PermissionKind[]): Promise<PermissionAnswers>;
 }
 
+/** The system clipboard, text only. */
+export interface Clipboard {
+  /** Puts the text on the clipboard; rejects when the platform refuses it. */
+  writeText(text: string): Promise<void>;
+}
+
 export interface Platform {
   readonly toastHost: ToastHost;
   readonly urlLauncher: UrlLauncher;
@@ -252,4 +258,5 @@ export interface Platform {
   readonly qq: QqSdk;
   readonly alipay: AlipaySdk;
   readonly permissions: DevicePermissions;
+  readonly clipboard: Clipboard;
 }

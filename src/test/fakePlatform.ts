@@ -2,6 +2,7 @@ import type { Platform, ToastMessage } from '../platform/Platform';
 import { installPlatform, platform } from '../platform/current';
 import { StandInAlipaySdk } from '../platform/standins/StandInAlipaySdk';
 import { StandInAnswers } from '../platform/standins/StandInAnswers';
+import { StandInClipboard } from '../platform/standins/StandInClipboard';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
 import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
@@ -51,6 +52,7 @@ export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & 
     qq: new StandInQqSdk({ answers: unansweredUnlessScripted() }),
     alipay: new StandInAlipaySdk({ answers: unansweredUnlessScripted() }),
     permissions: new StandInPermissions(),
+    clipboard: new StandInClipboard(),
     ...overrides,
   };
   return Object.assign(fake, { toasts });
