@@ -2,7 +2,7 @@
  * `npm start`: the stand-in servers on loopback and the Vite dev server with
  * the app pointed at them. Settings given in the environment or a .env file
  * count (see .env.example): the payload keys, else fresh ones for this run
- * (never printed); the stand-ins' loopback ports, else 8701-8705; the WeChat
+ * (never printed); the stand-ins' loopback ports, else 8701-8705 and 8709 (speech); the WeChat
  * and QQ app ids, else the development ones; a WeChat secret, which the
  * WeChat stand-in then checks (without one it acts as the relay that holds
  * the secret). Ctrl-C or SIGTERM stops everything.
@@ -13,6 +13,7 @@ import type { ViteDevServer } from 'vite';
 import {
   exportToProcessEnv,
   planDevStandins,
+  planSpeechStandin,
   portTakenLine,
   resolvePayloadKeys,
   standinAppEnv,
@@ -47,16 +48,21 @@ async function main(): Promise<void> {
     const keysGiven = [given.VITE_PAYLOAD_KEY_MAIN, given.VITE_PAYLOAD_KEY_SECOND].filter(Boolean).length;
     const keys = resolvePayloadKeys(given);
     plan = planDevStandins(given);
+    const speechPlan = planSpeechStandin(given);
 
     standins = await startStandins({
       ...keys,
       host: HOST,
-      ports: plan.ports,
+      ports: { ...plan.ports, speech: speechPlan.port },
       wechat: plan.wechat,
       qq: plan.qq,
+      speech: { appKey: speechPlan.appKey, appSecret: speechPlan.appSecret },
     });
     // Set before the dev server exists: Vite reads process.env when it resolves its config.
-    exportToProcessEnv({ ...standinAppEnv(standins, keys), ...plan.elsewhere });
+    const speechElsewhere: Record<string, string> = speechPlan.elsewhere
+      ? { VITE_SPEECH_SERVICE_ADDRESS: speechPlan.elsewhere }
+      : {};
+    exportToProcessEnv({ ...standinAppEnv(standins, keys), ...plan.elsewhere, ...speechElsewhere });
 
     server = await keepingOwnSignals(async () => {
       const created = await createServer({ server: { host: HOST } });
@@ -76,7 +82,8 @@ async function main(): Promise<void> {
       : 'as the relay, holds the secret';
     console.log(`  stand-in WeChat web API    ${standins.wechatUrl} (${secretMode})`);
     console.log(`  stand-in QQ web API        ${standins.qqUrl}`);
-    for (const [name, address] of Object.entries(plan.elsewhere)) {
+    console.log(`  stand-in speech service    ws://${standins.speech.address} (canned recognition)`);
+    for (const [name, address] of Object.entries({ ...plan.elsewhere, ...speechElsewhere })) {
       console.log(`  ${name} = ${address} (from your settings, not a stand-in)`);
     }
     const keySource = ['made for this run', 'one given, one made for this run', 'from your settings'][

@@ -1,16 +1,26 @@
 /**
  * Starts the stand-ins on loopback: the main, second and service back end,
- * and the outside web APIs the app calls itself (WeChat, QQ). Unit tests start them in-process; `npm start` and the browser
+ * and the outside web APIs the app calls itself (WeChat, QQ, the speech service over WebSocket). Unit tests start them in-process; `npm start` and the browser
  * tests start them and script them over HTTP through "/__standin/".
  */
 import { MainBackend } from './mainBackend';
 import { QqApi } from './qqApi';
 import { SecondBackend } from './secondBackend';
+import { SpeechService } from './speechService';
 import { ServiceBackend } from './serviceBackend';
 import { WeChatApi } from './wechatApi';
 
 export { MainBackend, DEFAULT_ACCOUNT_INFO, MISSING_INPUT_CODE } from './mainBackend';
 export { SecondBackend } from './secondBackend';
+export {
+  SpeechService,
+  DEFAULT_SPEECH_PIECES,
+  SPEECH_PATH,
+  STANDIN_SPEECH_APP_KEY,
+  type SpeechPiece,
+  type SpeechScenario,
+  type SpeechSessionChecks,
+} from './speechService';
 export { ServiceBackend, type ReviewSwitch } from './serviceBackend';
 export { StandinAccounts, type BindCode } from './main/account';
 export { LOGIN_INVALID_CODE } from './replyCodes';
@@ -41,11 +51,14 @@ export interface StandinsOptions {
     readonly service?: number;
     readonly wechat?: number;
     readonly qq?: number;
+    readonly speech?: number;
   };
   /** The WeChat app id the stand-in accepts and the secret it holds (defaults: see `WeChatApiOptions`). */
   readonly wechat?: { readonly appId?: string; readonly appSecret?: string };
   /** The QQ app id the stand-in accepts (default `STANDIN_QQ_APP_ID`). */
   readonly qq?: { readonly appId?: string };
+  /** The speech app key the stand-in accepts and the secret it signs with (a fresh one unless given). */
+  readonly speech?: { readonly appKey?: string; readonly appSecret?: string };
   /** Origins allowed by CORS besides every loopback origin. */
   readonly allowedOrigins?: readonly string[];
 }
@@ -61,6 +74,8 @@ export interface RunningStandins {
   readonly service: ServiceBackend;
   readonly wechat: WeChatApi;
   readonly qq: QqApi;
+  /** The speech service: its address as the app's setting takes it (host:port), key and secret. */
+  readonly speech: SpeechService;
   stop(): Promise<void>;
 }
 
@@ -71,7 +86,8 @@ export async function startStandins(options: StandinsOptions): Promise<RunningSt
   const service = new ServiceBackend({ ...common, port: options.ports?.service });
   const wechat = new WeChatApi({ ...common, ...options.wechat, port: options.ports?.wechat });
   const qq = new QqApi({ ...common, ...options.qq, port: options.ports?.qq });
-  const servers = [main.server, second.server, service.server, wechat.server, qq.server];
+  const speech = new SpeechService({ ...common, ...options.speech, port: options.ports?.speech });
+  const servers = [main.server, second.server, service.server, wechat.server, qq.server, speech.server];
   const started: typeof servers = [];
   try {
     for (const server of servers) {
@@ -93,6 +109,7 @@ export async function startStandins(options: StandinsOptions): Promise<RunningSt
     service,
     wechat,
     qq,
+    speech,
     stop: async () => {
       await Promise.all(servers.map((server) => server.stop()));
     },

@@ -1,5 +1,6 @@
 /** The main back end's stand-in (payload key 1): the account paths and the two uploads. */
 import { StandinAccounts } from './main/account';
+import { installVoicePaths } from './main/voice';
 import { MISSING_INPUT_CODE } from './replyCodes';
 import { SealedBackend, type HandlerReply, type OpenedRequest } from './sealedBackend';
 import type { StandinServerOptions } from './standinServer';
@@ -18,6 +19,7 @@ export class MainBackend extends SealedBackend {
   constructor(payloadKey: string, options: StandinServerOptions = {}) {
     super('main', payloadKey, options);
     this.accounts.install(this);
+    installVoicePaths(this, this.accounts);
     this.server.onReset(() => this.accounts.reset());
     this.route('/api/v2022/transFile', (request) => this.upload(request));
     this.route('/api/picTrans', (request) => this.upload(request));

@@ -1,5 +1,6 @@
 import { settings } from '../core/settings';
 import type { Platform } from '../platform/Platform';
+import { browserAudioRecorders } from '../platform/browser/BrowserAudioRecorder';
 import { BrowserClipboard } from '../platform/browser/BrowserClipboard';
 import { BrowserDeviceInfo } from '../platform/browser/BrowserDeviceInfo';
 import { BrowserPermissions } from '../platform/browser/BrowserPermissions';
@@ -49,5 +50,6 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     alipay: new StandInAlipaySdk(),
     permissions: new BrowserPermissions(),
     clipboard: new BrowserClipboard(),
+    audioRecorders: browserAudioRecorders,
   };
 }

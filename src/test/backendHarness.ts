@@ -65,6 +65,9 @@ export async function startBackendHarness(): Promise<BackendHarness> {
         wechatAppSecret: '',
         qqApiBase: standins.qqUrl,
         qqAppId: standins.qq.appId,
+        speechServiceAddress: standins.speech.address,
+        speechAppKey: standins.speech.appKey,
+        speechAppSecret: standins.speech.appSecret,
       });
       const platform = installFakePlatform();
       toasts.length = 0;
@@ -80,6 +83,7 @@ export async function startBackendHarness(): Promise<BackendHarness> {
       standins.service.reset();
       standins.wechat.reset();
       standins.qq.reset();
+      standins.speech.reset();
     },
     signInGuest(deviceId = 'harness-device') {
       const user: UserInfo = { ...standins.main.accounts.guests.forDevice(deviceId) };

@@ -2,6 +2,7 @@ import type { Platform, ToastMessage } from '../platform/Platform';
 import { installPlatform, platform } from '../platform/current';
 import { StandInAlipaySdk } from '../platform/standins/StandInAlipaySdk';
 import { StandInAnswers } from '../platform/standins/StandInAnswers';
+import { StandInAudioRecorders } from '../platform/standins/StandInAudioRecorder';
 import { StandInClipboard } from '../platform/standins/StandInClipboard';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
@@ -53,6 +54,7 @@ export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & 
     alipay: new StandInAlipaySdk({ answers: unansweredUnlessScripted() }),
     permissions: new StandInPermissions(),
     clipboard: new StandInClipboard(),
+    audioRecorders: new StandInAudioRecorders(),
     ...overrides,
   };
   return Object.assign(fake, { toasts });

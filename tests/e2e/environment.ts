@@ -114,7 +114,7 @@ export async function startWorld(cleanup: Cleanup, log: (line: string) => void):
   cleanup.add('stand-ins', () => running.stop());
   log(
     `stand-ins: main ${running.mainUrl}, second ${running.secondUrl}, service ${running.serviceUrl}, ` +
-      `WeChat ${running.wechatUrl}, QQ ${running.qqUrl}`,
+      `WeChat ${running.wechatUrl}, QQ ${running.qqUrl}, speech ws://${running.speech.address}`,
   );
 
   // Exactly these settings; any other VITE_* of the caller's shell takes the app's default.
@@ -140,6 +140,7 @@ export async function startWorld(cleanup: Cleanup, log: (line: string) => void):
     service: running.serviceUrl,
     wechat: running.wechatUrl,
     qq: running.qqUrl,
+    speech: running.speech.url,
   });
   return { baseUrl, browser, standins, running, keys };
 }
