@@ -13,6 +13,7 @@ import { lookUpNotifier, registerNotifiers } from '../notifiers/registry';
 import { UserNotifier } from '../notifiers/UserNotifier';
 import { VoiceNotifier } from '../notifiers/VoiceNotifier';
 import { PreferenceKeys } from '../prefs/keys';
+import { MemoryPreferenceBacking } from '../prefs/PreferenceBacking';
 import { loadPreferenceStore } from '../prefs/PreferenceStore';
 import type { SpeechStreamMessage } from './speechMessages';
 import { RECORDING_PATH } from './voiceRecording';
@@ -30,7 +31,7 @@ function setUp(grant = true) {
   const permissions = new StandInPermissions(
     grant ? { microphone: 'granted', audioFiles: 'granted', storage: 'granted' } : {},
   );
-  if (!grant) permissions.answerRequestWith({ microphone: 'denied', audioFiles: 'granted' });
+  if (!grant) permissions.set('audioFiles', 'granted').answerRequestWith('microphone', 'denied');
   installPlatform({ ...platform(), audioRecorders: recorders, permissions });
   const files = new MemoryAppFileStore();
   installAppFileStore(files);
@@ -139,7 +140,7 @@ describe('speech result', () => {
   it('two good results: newest first in the notifier and in both stored lists, restored the same after a restart', async () => {
     const { voice } = setUp();
     harness().signInGuest();
-    const store = await loadPreferenceStore();
+    const store = loadPreferenceStore(new MemoryPreferenceBacking());
     appGlobal().preferenceStore = store;
     await voice.onSpeechResult(good('早上好', 'Good morning'));
     await voice.onSpeechResult(good('晚安', ''));
