@@ -89,3 +89,13 @@ export function fakeQq(): StandInQqSdk {
 }
 
 export { STAND_IN_QQ_OPENID } from '../platform/standins/StandInQqSdk';
+
+/** The stand-in recorders of the installed fake platform. */
+export function fakeRecorders(): StandInAudioRecorders {
+  return platform().audioRecorders as StandInAudioRecorders;
+}
+
+/** The stand-in permissions of the installed fake platform. */
+export function fakePermissions(): StandInPermissions {
+  return platform().permissions as StandInPermissions;
+}

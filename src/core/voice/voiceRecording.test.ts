@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { useBackendHarness } from '../../test/backendHarness';
-import { StandInAudioRecorders } from '../../platform/standins/StandInAudioRecorder';
-import { StandInPermissions } from '../../platform/standins/StandInPermissions';
-import { installPlatform, platform } from '../../platform/current';
+import { fakePermissions, fakeRecorders } from '../../test/fakePlatform';
 import { appGlobal } from '../AppGlobal';
 import { installAppFileStore } from '../files/appFileStore';
 import { MemoryAppFileStore } from '../files/MemoryAppFileStore';
@@ -27,12 +25,10 @@ function good(context: string, tranContent: string): SpeechStreamMessage {
 
 /** A voice notifier with a stand-in recorder, granted permissions and a stream that only records its calls. */
 function setUp(grant = true) {
-  const recorders = new StandInAudioRecorders();
-  const permissions = new StandInPermissions(
-    grant ? { microphone: 'granted', audioFiles: 'granted', storage: 'granted' } : {},
-  );
-  if (!grant) permissions.set('audioFiles', 'granted').answerRequestWith('microphone', 'denied');
-  installPlatform({ ...platform(), audioRecorders: recorders, permissions });
+  const recorders = fakeRecorders();
+  const permissions = fakePermissions().set('audioFiles', 'granted').set('storage', 'granted');
+  if (grant) permissions.set('microphone', 'granted');
+  else permissions.answerRequestWith('microphone', 'denied');
   const files = new MemoryAppFileStore();
   installAppFileStore(files);
   const retryPanels = { shown: 0 };
