@@ -11,9 +11,13 @@ import { registerAppNotifiers } from './app/registerAppNotifiers';
 import { exposeTestHooks } from './app/testHooks';
 import { installAccountService } from './core/account/accountService';
 import { AppAccountService } from './core/account/appAccountService';
+import { installAppFileStore } from './core/files/appFileStore';
+import { IndexedDbAppFileStore } from './core/files/IndexedDbAppFileStore';
 import { settings } from './core/settings';
 import { preferredLanguages } from './platform/browser/preferredLanguages';
 import { installPlatform, platform } from './platform/current';
+import { installVoiceUi } from './core/voice/voiceUi';
+import { appVoiceUi } from './ui/voice/ListeningPanel';
 
 /** Fully transparent: the app draws under the status bar. */
 const TRANSPARENT_STATUS_BAR = 'rgba(0, 0, 0, 0)';
@@ -24,6 +28,8 @@ export function main(): void {
   installAccountService(new AppAccountService());
   let root: Root | null = null;
   installPlatform(createPlatform({ stopApp: () => root?.unmount() }));
+  installAppFileStore(new IndexedDbAppFileStore());
+  installVoiceUi(appVoiceUi);
   const appNavigator = createAppNavigator();
   connectBrowserBack();
 

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { sp, w } from '../ui/common/scaling';
 import { COLORS } from '../ui/common/theme';
 import { useWatch } from '../ui/common/useWatch';
+import { VoiceHistoryTab } from '../ui/voice/VoiceHistoryTab';
 import type { MainPageState, MainTab } from './MainPageState';
 import { MAIN_TABS } from './MainPageState';
 import { LeastBody } from './PlaceholderPage';
@@ -37,8 +38,9 @@ function tabStyle(isActive: boolean): CSSProperties {
   };
 }
 
-/** The body of a tab whose page is not built yet. */
+/** The body of a tab: its page where it is built, else the least body. */
 function TabBody({ tab }: { readonly tab: MainTab }) {
+  if (tab === '翻译记录') return <VoiceHistoryTab />;
   return <LeastBody text={tab} />;
 }
 

@@ -8,6 +8,8 @@ import { SimpleWebViewPage } from '../ui/common/SimpleWebViewPage';
 import { SimpleWebViewPageState } from '../ui/common/SimpleWebViewPageState';
 import { LoginPage, QrcodeLoginPage } from '../ui/mine/LoginPage';
 import { LoginPageState } from '../ui/mine/LoginPageState';
+import { VoiceHistoryPage } from '../ui/voice/VoiceHistoryPage';
+import { VoiceHistoryPageState } from '../ui/voice/VoiceHistoryPageState';
 import { MainPage } from './MainPage';
 import { MainPageState } from './MainPageState';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -78,6 +80,14 @@ export function readFileHistoryArgument(argument: unknown): boolean {
   return argument;
 }
 
+/** The voice history's argument: true when opened as a route (with a back button); none or false is the tab. */
+export function readVoiceHistoryArgument(argument: unknown): boolean {
+  if (argument === undefined || argument === null) return false;
+  if (typeof argument !== 'boolean')
+    throw new TypeError('/ui/voice/VoiceHistoryPage takes a truth value or none');
+  return argument;
+}
+
 /** The pages that are built; every other name of the table gets the least page. */
 const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
   '/ui/MainPage': (request) =>
@@ -105,6 +115,14 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
       (state) => createElement(LoginPage, { state }),
     ),
   '/ui/mine/QrcodeLoginPage': (request) => PageRoute.plain(request, () => createElement(QrcodeLoginPage)),
+  '/ui/voice/VoiceHistoryPage': (request) => {
+    const asRoute = readVoiceHistoryArgument(request.argument);
+    return PageRoute.withState(
+      request,
+      () => new VoiceHistoryPageState(asRoute),
+      (state) => createElement(VoiceHistoryPage, { state }),
+    );
+  },
   '/ui/file/FileHistoryPage': (request) =>
     PageRoute.plain(request, () =>
       leastPageView(request, { isPhoto: readFileHistoryArgument(request.argument) }),

@@ -8,6 +8,18 @@ export const COLORS = {
   LIGHT_GREY: '#999999',
   WHITE: '#FFFFFF',
   BLACK: '#000000',
+  /** Page background of the voice tab and the voice history. */
+  PAGE_GREY: '#F5F5F5',
+  /** The recognised-text card. */
+  DARK_CARD: '#130721',
+  /** The star of the voice tab's hint line. */
+  HINT_ORANGE: '#FF8751',
+  /** Lines between list rows. */
+  DIVIDER: '#EEEEEE',
+  /** The card shadow: 20 % black. */
+  SHADOW: 'rgba(0, 0, 0, 0.2)',
+  /** The listening panel's reminder to check the languages. */
+  REMINDER_RED: '#F35A69',
 } as const;
 
 export type AppColor = (typeof COLORS)[keyof typeof COLORS];
