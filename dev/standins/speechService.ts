@@ -88,6 +88,8 @@ export interface SpeechSessionChecks {
   endReceived: boolean;
   /** The messages the stand-in sent, in order. */
   sent: string[];
+  /** When it sent the message that ends the stream (epoch ms, fractional), or 0. */
+  finalSentAtMs: number;
 }
 
 export interface SpeechServiceOptions extends StandinServerOptions {
@@ -172,6 +174,7 @@ export class SpeechService {
       pacingOk: null,
       endReceived: false,
       sent: [],
+      finalSentAtMs: 0,
     };
     const entry: ReceivedRequest = {
       method: 'GET',
@@ -269,6 +272,7 @@ export class SpeechService {
         break;
       default:
         for (const piece of pieces) send(recognition(piece));
+        checks.finalSentAtMs = performance.timeOrigin + performance.now();
         send({ action: 'recognition', errorCode: '304', closeCode: '0' });
     }
   }
