@@ -9,6 +9,7 @@ import { AGREEMENT_PAGES } from './standins/agreementServer';
 import { STANDIN_QQ_APP_ID } from './standins/qqApi';
 import { STANDIN_PAY_NOTICE_PATH } from './standins/main/pay';
 import { makeKeyBase64 } from './standins/sealing';
+import { STANDIN_SPEECH_APP_KEY } from './standins/speechService';
 import { STANDIN_WECHAT_APP_ID } from './standins/wechatApi';
 
 /** Names of the payload key settings, the two secrets among the settings. */
@@ -71,6 +72,8 @@ export interface StandinAddresses {
   readonly qq: { readonly appId: string };
   readonly adsUrl: string;
   readonly agreementUrl: string;
+  /** The speech stand-in: host:port, the key it accepts and the secret it signs with. */
+  readonly speech?: { readonly address: string; readonly appKey: string; readonly appSecret: string };
 }
 
 /**
@@ -189,6 +192,41 @@ export function standinAppEnv(standins: StandinAddresses, keys: PayloadKeys): Re
     VITE_AD_SIGN_KEY: keys.adSignKey,
     ...agreementPageEnv(standins.agreementUrl),
     VITE_STANDIN_PAY_NOTICE_URL: new URL(STANDIN_PAY_NOTICE_PATH, standins.mainUrl).href,
+    ...(standins.speech
+      ? {
+          VITE_SPEECH_SERVICE_ADDRESS: standins.speech.address,
+          VITE_SPEECH_APP_KEY: standins.speech.appKey,
+          VITE_SPEECH_APP_SECRET: standins.speech.appSecret,
+        }
+      : {}),
+  };
+}
+
+/** Where `npm start` runs the speech stand-in unless VITE_SPEECH_SERVICE_ADDRESS names another loopback port. */
+export const DEV_SPEECH_ADDRESS = '127.0.0.1:8709';
+
+export interface SpeechStandinPlan {
+  readonly port: number;
+  /** The address setting when it names a service elsewhere: the app uses that, not the stand-in. */
+  readonly elsewhere: string | null;
+  readonly appKey: string;
+  /** The secret of the settings; none given: the stand-in makes one for this run. */
+  readonly appSecret?: string;
+}
+
+/**
+ * Reads the speech settings for `npm start`: a loopback host:port puts the
+ * stand-in there; any other address is passed to the app as it stands.
+ */
+export function planSpeechStandin(given: Record<string, string | undefined>): SpeechStandinPlan {
+  const text = given.VITE_SPEECH_SERVICE_ADDRESS?.trim() || DEV_SPEECH_ADDRESS;
+  const match = /^(127\.0\.0\.1|localhost|\[::1\]):(\d+)$/.exec(text);
+  const appSecret = given.VITE_SPEECH_APP_SECRET?.trim();
+  return {
+    port: Number(match?.[2] ?? DEV_SPEECH_ADDRESS.split(':')[1]),
+    elsewhere: match ? null : text,
+    appKey: given.VITE_SPEECH_APP_KEY?.trim() || STANDIN_SPEECH_APP_KEY,
+    ...(appSecret ? { appSecret } : {}),
   };
 }
 

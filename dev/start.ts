@@ -3,7 +3,7 @@
  * the app pointed at them. Settings given in the environment or a .env file
  * count (see .env.example): the payload keys, else fresh ones for this run
  * (never printed), and the ad signature key likewise; the stand-ins' loopback
- * ports, else 8701-8707; the WeChat and QQ app ids, else the development ones;
+ * ports, else 8701-8707 and 8709 (speech); the WeChat and QQ app ids, else the development ones;
  * a WeChat secret, which the WeChat stand-in then checks (without one it acts
  * as the relay that holds the secret). Ctrl-C or SIGTERM stops everything.
  */
@@ -14,6 +14,7 @@ import {
   AGREEMENT_PAGE_SETTINGS,
   exportToProcessEnv,
   planDevStandins,
+  planSpeechStandin,
   portTakenLine,
   resolvePayloadKeys,
   standinAppEnv,
@@ -48,20 +49,25 @@ async function main(): Promise<void> {
     const keysGiven = [given.VITE_PAYLOAD_KEY_MAIN, given.VITE_PAYLOAD_KEY_SECOND].filter(Boolean).length;
     const keys = resolvePayloadKeys(given); // payload keys and the ad signature key
     plan = planDevStandins(given);
+    const speechPlan = planSpeechStandin(given);
 
     standins = await startStandins({
       ...keys,
       host: HOST,
-      ports: plan.ports,
+      ports: { ...plan.ports, speech: speechPlan.port },
       wechat: plan.wechat,
       qq: plan.qq,
       ...(plan.testUser ? { testUser: plan.testUser } : {}),
+      speech: { appKey: speechPlan.appKey, appSecret: speechPlan.appSecret },
     });
     // Set before the dev server exists: Vite reads process.env when it resolves its config.
     const appEnv = standinAppEnv(standins, keys);
     // Agreement pages named in the settings stay as given.
     for (const name of Object.keys(AGREEMENT_PAGE_SETTINGS)) if (given[name]?.trim()) delete appEnv[name];
-    exportToProcessEnv({ ...appEnv, ...plan.elsewhere });
+    const speechElsewhere: Record<string, string> = speechPlan.elsewhere
+      ? { VITE_SPEECH_SERVICE_ADDRESS: speechPlan.elsewhere }
+      : {};
+    exportToProcessEnv({ ...appEnv, ...plan.elsewhere, ...speechElsewhere });
 
     server = await keepingOwnSignals(async () => {
       const created = await createServer({ server: { host: HOST } });
@@ -83,7 +89,8 @@ async function main(): Promise<void> {
     console.log(`  stand-in QQ web API        ${standins.qqUrl}`);
     console.log(`  stand-in ad server         ${standins.adsUrl}`);
     console.log(`  stand-in agreement server  ${standins.agreementUrl}`);
-    for (const [name, address] of Object.entries(plan.elsewhere)) {
+    console.log(`  stand-in speech service    ws://${standins.speech.address} (canned recognition)`);
+    for (const [name, address] of Object.entries({ ...plan.elsewhere, ...speechElsewhere })) {
       console.log(`  ${name} = ${address} (from your settings, not a stand-in)`);
     }
     const keySource = ['made for this run', 'one given, one made for this run', 'from your settings'][

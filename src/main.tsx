@@ -12,9 +12,13 @@ import { installAccountService } from './core/account/accountService';
 import { AppAccountService } from './core/account/appAccountService';
 import type { SdkLogins } from './core/account/sdkLogins';
 import { log } from './core/log';
+import { installAppFileStore } from './core/files/appFileStore';
+import { IndexedDbAppFileStore } from './core/files/IndexedDbAppFileStore';
 import { settings } from './core/settings';
 import { preferredLanguages } from './platform/browser/preferredLanguages';
 import { installPlatform, platform } from './platform/current';
+import { installVoiceUi } from './core/voice/voiceUi';
+import { appVoiceUi } from './ui/voice/ListeningPanel';
 
 /** Fully transparent: the app draws under the status bar. */
 const TRANSPARENT_STATUS_BAR = 'rgba(0, 0, 0, 0)';
@@ -36,6 +40,8 @@ export function main(): void {
   installAccountService(new AppAccountService(loadSdkLogins));
   let root: Root | null = null;
   installPlatform(createPlatform({ stopApp: () => root?.unmount() }));
+  installAppFileStore(new IndexedDbAppFileStore());
+  installVoiceUi(appVoiceUi);
   const appNavigator = createAppNavigator();
   connectBrowserBack();
 

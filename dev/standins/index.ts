@@ -1,7 +1,7 @@
 /**
  * Starts the stand-ins on loopback: the main, second and service back end,
  * the ad and agreement servers, and the outside web APIs the app calls itself
- * (WeChat, QQ). Unit tests start them in-process; `npm start` and the browser
+ * (WeChat, QQ, the speech service over WebSocket). Unit tests start them in-process; `npm start` and the browser
  * tests start them and script them over HTTP through "/__standin/".
  */
 import { AdServer } from './ads/adServer';
@@ -10,6 +10,7 @@ import { AgreementServer } from './agreementServer';
 import { MainBackend } from './mainBackend';
 import { QqApi } from './qqApi';
 import { SecondBackend } from './secondBackend';
+import { SpeechService } from './speechService';
 import { ServiceBackend } from './serviceBackend';
 import { WeChatApi } from './wechatApi';
 
@@ -17,6 +18,15 @@ export { AdServer, AD_PATHS } from './ads/adServer';
 export { AgreementServer, AGREEMENT_PATH, AGREEMENT_PAGES, type AgreementNotice } from './agreementServer';
 export { MainBackend, DEFAULT_ACCOUNT_INFO, MISSING_INPUT_CODE } from './mainBackend';
 export { SecondBackend } from './secondBackend';
+export {
+  SpeechService,
+  DEFAULT_SPEECH_PIECES,
+  SPEECH_PATH,
+  STANDIN_SPEECH_APP_KEY,
+  type SpeechPiece,
+  type SpeechScenario,
+  type SpeechSessionChecks,
+} from './speechService';
 export { ServiceBackend, type ReviewSwitch } from './serviceBackend';
 export { StandinAccounts, type BindCode } from './main/account';
 export { LOGIN_INVALID_CODE } from './replyCodes';
@@ -51,11 +61,14 @@ export interface StandinsOptions {
     readonly qq?: number;
     readonly ads?: number;
     readonly agreement?: number;
+    readonly speech?: number;
   };
   /** The WeChat app id the stand-in accepts and the secret it holds (defaults: see `WeChatApiOptions`). */
   readonly wechat?: { readonly appId?: string; readonly appSecret?: string };
   /** The QQ app id the stand-in accepts (default `STANDIN_QQ_APP_ID`). */
   readonly qq?: { readonly appId?: string };
+  /** The speech app key the stand-in accepts and the secret it signs with (a fresh one unless given). */
+  readonly speech?: { readonly appKey?: string; readonly appSecret?: string };
   /** Origins allowed by CORS besides every loopback origin. */
   readonly allowedOrigins?: readonly string[];
   /** The app's hidden test account, which the main stand-in then knows (login type "ceshi"). */
@@ -79,6 +92,8 @@ export interface RunningStandins {
   readonly agreement: AgreementServer;
   /** The key the ad server checks signatures with. */
   readonly adSignKey: string;
+  /** The speech service: its address as the app's setting takes it (host:port), key and secret. */
+  readonly speech: SpeechService;
   stop(): Promise<void>;
 }
 
@@ -90,6 +105,7 @@ export async function startStandins(options: StandinsOptions): Promise<RunningSt
   const service = new ServiceBackend({ ...common, port: options.ports?.service });
   const wechat = new WeChatApi({ ...common, ...options.wechat, port: options.ports?.wechat });
   const qq = new QqApi({ ...common, ...options.qq, port: options.ports?.qq });
+  const speech = new SpeechService({ ...common, ...options.speech, port: options.ports?.speech });
   const adSignKey = options.adSignKey ?? makeAdSignKey();
   const ads = new AdServer({ ...common, port: options.ports?.ads, signKey: adSignKey });
   const agreement = new AgreementServer({ ...common, port: options.ports?.agreement });
@@ -101,6 +117,7 @@ export async function startStandins(options: StandinsOptions): Promise<RunningSt
     qq.server,
     ads.server,
     agreement.server,
+    speech.server,
   ];
   const started: typeof servers = [];
   try {
@@ -128,6 +145,7 @@ export async function startStandins(options: StandinsOptions): Promise<RunningSt
     ads,
     agreement,
     adSignKey,
+    speech,
     stop: async () => {
       await Promise.all(servers.map((server) => server.stop()));
     },

@@ -1,6 +1,7 @@
 /** The main back end's stand-in (payload key 1): the account paths and the two uploads. */
 import { StandinAccounts } from './main/account';
 import { StandinPayments } from './main/pay';
+import { installVoicePaths } from './main/voice';
 import { MISSING_INPUT_CODE } from './replyCodes';
 import { routeLanguages } from './main/languages';
 import { SealedBackend, type HandlerReply, type OpenedRequest } from './sealedBackend';
@@ -21,6 +22,7 @@ export class MainBackend extends SealedBackend {
   constructor(payloadKey: string, options: StandinServerOptions = {}) {
     super('main', payloadKey, options);
     this.accounts.install(this);
+    installVoicePaths(this, this.accounts);
     this.server.onReset(() => this.accounts.reset());
     this.route('/api/v2022/transFile', (request) => this.upload(request));
     this.route('/api/picTrans', (request) => this.upload(request));

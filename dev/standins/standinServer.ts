@@ -11,6 +11,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { parseScriptEntry, ScriptBook, type ScriptEntry } from './scripts';
 
@@ -77,6 +78,9 @@ const CONTROL_PREFIX = '/__standin/';
 /** Names the shared control paths take; a stand-in's own controls may not reuse them. */
 const SHARED_CONTROLS = new Set(['received', 'reset', 'script']);
 
+/** Takes one upgrade request (a WebSocket handshake) with its socket. */
+export type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
+
 /** A stand-in's own control path: takes the posted JSON, throws a clear error for a bad one. */
 export type ControlHandler = (json: unknown) => void;
 /** Larger than the 50 MB the document page advises. */
@@ -94,7 +98,9 @@ export class StandinServer {
   private readonly record: ReceivedRequest[] = [];
   private readonly controls = new Map<string, ControlHandler>();
   private readonly resetHooks: (() => void)[] = [];
+  private readonly stopHooks: (() => Promise<void>)[] = [];
   private address = '';
+  private upgradeHandler: UpgradeHandler | null = null;
 
   constructor(
     readonly name: string,
@@ -109,6 +115,11 @@ export class StandinServer {
         if (!response.headersSent) send(response, jsonReply(500, { code: 500, msg: String(error) }));
         else response.destroy();
       });
+    });
+    // Without a stand-in that takes upgrades (WebSocket), an upgrade request is refused.
+    this.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      if (this.upgradeHandler) this.upgradeHandler(request, socket, head);
+      else socket.destroy();
     });
   }
 
@@ -129,6 +140,7 @@ export class StandinServer {
   }
 
   async stop(): Promise<void> {
+    for (const hook of this.stopHooks) await hook();
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
@@ -160,6 +172,25 @@ export class StandinServer {
    */
   onReset(hook: () => void): void {
     this.resetHooks.push(hook);
+  }
+
+  /** Takes the WebSocket upgrades of this server (one handler). */
+  onUpgrade(handler: UpgradeHandler): void {
+    this.upgradeHandler = handler;
+  }
+
+  /** Adds what stopping also ends (open WebSocket connections), run before the server closes. */
+  onStop(hook: () => Promise<void>): void {
+    this.stopHooks.push(hook);
+  }
+
+  /**
+   * Adds an entry to the record of received requests, for what does not
+   * arrive as one HTTP request (a WebSocket session); the entry may still
+   * change until the session ends, and every read of the record sees it as it is.
+   */
+  recordReceived(entry: ReceivedRequest): void {
+    this.record.push(entry);
   }
 
   /** Forgets scripts and received requests, and runs the stand-in's own reset. */

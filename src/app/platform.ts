@@ -1,6 +1,7 @@
 import { settings } from '../core/settings';
 import { OPENED_FILE_METHOD } from '../core/bridge/openFileChannel';
 import type { Platform } from '../platform/Platform';
+import { browserAudioRecorders } from '../platform/browser/BrowserAudioRecorder';
 import { BrowserClipboard } from '../platform/browser/BrowserClipboard';
 import { BrowserAppData } from '../platform/browser/BrowserAppData';
 import { BrowserDeviceInfo } from '../platform/browser/BrowserDeviceInfo';
@@ -83,5 +84,6 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     clipboard: new BrowserClipboard(),
     interstitialAdChannel: new StandInInterstitialAdChannel(),
     nativeAdViews: new StandInNativeAdViews(),
+    audioRecorders: browserAudioRecorders,
   };
 }

@@ -84,6 +84,14 @@ export function readRechargePageArgument(argument: unknown): string | null {
   return argument;
 }
 
+/** The voice history's argument: true when opened as a route (with a back button); none or false is the tab. */
+export function readVoiceHistoryArgument(argument: unknown): boolean {
+  if (argument === undefined || argument === null) return false;
+  if (typeof argument !== 'boolean')
+    throw new TypeError('/ui/voice/VoiceHistoryPage takes a truth value or none');
+  return argument;
+}
+
 /**
  * The pages that are built; every other name of the table gets the least page. Pages other than the
  * main page load on demand, one chunk per area (their arguments are still checked when the route is made).
@@ -156,6 +164,13 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
     return lazyPageRoute(request, async () => {
       const { RechargePage, RechargePageState } = await import('../ui/mine/minePages');
       return { makeState: () => new RechargePageState(), View: RechargePage };
+    });
+  },
+  '/ui/voice/VoiceHistoryPage': (request) => {
+    const asRoute = readVoiceHistoryArgument(request.argument);
+    return lazyPageRoute(request, async () => {
+      const { VoiceHistoryPage, VoiceHistoryPageState } = await import('../ui/voice/voicePages');
+      return { makeState: () => new VoiceHistoryPageState(asRoute), View: VoiceHistoryPage };
     });
   },
   '/ui/file/FileHistoryPage': (request) =>

@@ -20,6 +20,9 @@ import { showPayPopup } from '../ui/mine/PayPopup';
 import { StandInAlipaySdk } from '../platform/standins/StandInAlipaySdk';
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
 import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
+import { LanguageNotifier } from '../core/notifiers/LanguageNotifier';
+import { VoiceNotifier } from '../core/notifiers/VoiceNotifier';
+import { onMicButton } from '../ui/voice/micButton';
 import { ROUTE_NAMES } from './routeNames';
 
 /** What the browser tests reach in the page (built in only with the e2eHooks setting). */
@@ -49,6 +52,18 @@ export interface TolvaniTestHooks {
   readonly qq: StandInQqSdk | null;
   readonly alipay: StandInAlipaySdk | null;
   readonly permissions: PermissionTestHooks;
+  readonly voice: VoiceTestHooks;
+}
+
+/** The voice area as a browser test reaches it (the voice tab's microphone button runs `onMicButton`). */
+export interface VoiceTestHooks {
+  onMicButton(): Promise<void>;
+  /** Reloads the account quotas; gives the voice count. */
+  refreshAccountInfo(): Promise<number | null>;
+  /** Puts the voice pair in place (the voice language list sets it at start). */
+  setVoicePair(from: string, to: string): void;
+  /** The last result: recognised text and translation. */
+  lastResult(): { text: string | null; translation: string | null };
 }
 
 /** The permission facility as a browser test reaches it. */
@@ -112,6 +127,24 @@ export function exposeTestHooks(navigator: Navigator<ReactNode>): void {
         const standIn = new StandInPermissions(initial);
         installPlatform({ ...platform(), permissions: standIn });
         return standIn;
+      },
+    },
+    voice: {
+      onMicButton,
+      refreshAccountInfo: async () => {
+        const user = lookUpNotifier(UserNotifier);
+        await user.refreshAccountInfo();
+        return user.accountInfo?.voice ?? null;
+      },
+      setVoicePair: (from, to) => {
+        const languages = lookUpNotifier(LanguageNotifier);
+        languages.voiceSourceCode = from;
+        languages.voiceTargetCode = to;
+        languages.notify();
+      },
+      lastResult: () => {
+        const voice = lookUpNotifier(VoiceNotifier);
+        return { text: voice.lastRecognisedText, translation: voice.lastTranslation };
       },
     },
   };

@@ -89,10 +89,21 @@ export interface AppSettings {
   readonly e2eHooks: boolean;
   /** Largest reply body the back-end and multipart clients read; a longer one fails as 599. */
   readonly maxReplyBytes: number;
+  /** The speech service's app key (16 hex characters), sent in the stream's query; never logged. */
+  readonly speechAppKey: string;
+  /** The speech service's app secret: hashed into the signature only, never sent, logged or shown. */
+  readonly speechAppSecret: string;
+  /** The speech service's host (and port), as "openapi.youdao.com"; "wss" unless it is a loopback host. */
+  readonly speechServiceAddress: string;
+  /** How long a speech stream waits for the service's next word before it gives up. */
+  readonly speechReplyTimeoutMs: number;
 }
 
 /** 16 MB: far above any sealed reply of the back ends, far below what would stall a phone. */
 const DEFAULT_MAX_REPLY_BYTES = 16 * 1024 * 1024;
+
+/** 15 s: longer than any pause of the service between the end message and its final answer. */
+const DEFAULT_SPEECH_REPLY_TIMEOUT_MS = 15_000;
 
 function positiveInteger(value: string, fallback: number): number {
   const number = Number(value);
@@ -137,6 +148,13 @@ export function loadSettings(env: Env = readEnv()): AppSettings {
     agreementApiBase: text(env, 'VITE_AGREEMENT_API_BASE'),
     e2eHooks: text(env, 'VITE_E2E_HOOKS') === '1',
     maxReplyBytes: positiveInteger(text(env, 'VITE_MAX_REPLY_BYTES'), DEFAULT_MAX_REPLY_BYTES),
+    speechAppKey: text(env, 'VITE_SPEECH_APP_KEY'),
+    speechAppSecret: text(env, 'VITE_SPEECH_APP_SECRET'),
+    speechServiceAddress: text(env, 'VITE_SPEECH_SERVICE_ADDRESS'),
+    speechReplyTimeoutMs: positiveInteger(
+      text(env, 'VITE_SPEECH_REPLY_TIMEOUT_MS'),
+      DEFAULT_SPEECH_REPLY_TIMEOUT_MS,
+    ),
   });
 }
 

@@ -302,6 +302,27 @@ export interface NativeAdViewFactory {
   create(params: NativeAdViewParams): NativeAdView;
 }
 
+/** How a recording is written: 16-bit PCM in a WAV container (16 kHz, mono). */
+export type RecordingCodec = 'pcm16WAV';
+
+/**
+ * Records the microphone into a file of the app's file store. Opened once and
+ * kept; each recording releases the microphone when it stops.
+ */
+export interface AudioRecorder {
+  open(): Promise<void>;
+  /** Starts recording into the file at `path`; settles once recording runs (or rejects: no microphone). */
+  start(path: string, codec: RecordingCodec): Promise<void>;
+  /** Stops, writes the file and stops every microphone track; when not recording it does nothing. */
+  stop(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Makes the app's recorder. */
+export interface AudioRecorderFactory {
+  create(): AudioRecorder;
+}
+
 export interface Platform {
   readonly toastHost: ToastHost;
   readonly urlLauncher: UrlLauncher;
@@ -326,4 +347,5 @@ export interface Platform {
    */
   readonly interstitialAdChannel: MethodChannel;
   readonly nativeAdViews: NativeAdViewFactory;
+  readonly audioRecorders: AudioRecorderFactory;
 }

@@ -68,6 +68,9 @@ export async function startBackendHarness(): Promise<BackendHarness> {
         adApiBase: standins.adsUrl,
         adSignKey: standins.adSignKey,
         agreementApiBase: standins.agreementUrl,
+        speechServiceAddress: standins.speech.address,
+        speechAppKey: standins.speech.appKey,
+        speechAppSecret: standins.speech.appSecret,
       });
       const platform = installFakePlatform();
       toasts.length = 0;
@@ -85,6 +88,7 @@ export async function startBackendHarness(): Promise<BackendHarness> {
       standins.agreement.reset();
       standins.wechat.reset();
       standins.qq.reset();
+      standins.speech.reset();
     },
     signInGuest(deviceId = 'harness-device') {
       const user: UserInfo = { ...standins.main.accounts.guests.forDevice(deviceId) };

@@ -2,6 +2,7 @@ import type { Platform, ToastMessage } from '../platform/Platform';
 import { installPlatform, platform } from '../platform/current';
 import { StandInAlipaySdk } from '../platform/standins/StandInAlipaySdk';
 import { StandInAnswers } from '../platform/standins/StandInAnswers';
+import { StandInAudioRecorders } from '../platform/standins/StandInAudioRecorder';
 import { StandInClipboard } from '../platform/standins/StandInClipboard';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
@@ -63,6 +64,7 @@ export function makeFakePlatform(
       null,
     ),
     nativeAdViews: new StandInNativeAdViews(),
+    audioRecorders: new StandInAudioRecorders(),
     ...overrides,
   };
   return Object.assign(fake, { toasts });
@@ -112,4 +114,14 @@ export { STAND_IN_QQ_OPENID } from '../platform/standins/StandInQqSdk';
 /** A drivable method channel for tests outside src/app, which may not import the stand-ins themselves. */
 export function fakeChannel(name: string): StandInMethodChannel {
   return new StandInMethodChannel(name);
+}
+
+/** The stand-in recorders of the installed fake platform. */
+export function fakeRecorders(): StandInAudioRecorders {
+  return platform().audioRecorders as StandInAudioRecorders;
+}
+
+/** The stand-in permissions of the installed fake platform. */
+export function fakePermissions(): StandInPermissions {
+  return platform().permissions as StandInPermissions;
 }

@@ -4,10 +4,13 @@
  * flags this closed network needs, and a phone-sized context per test.
  */
 import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContextOptions } from 'playwright-core';
+
+/** What the fake microphone plays: a WAV file of our own (see fixtures/README.md). */
+export const FAKE_MICROPHONE_WAV = resolve(import.meta.dirname, 'fixtures/fake-microphone.wav');
 
 /** Binary names looked up on PATH when CHROMIUM_PATH is not set. */
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
@@ -57,6 +60,8 @@ export function chromiumArgs(): string[] {
     '--disable-sync',
     // A fake microphone and camera, so that capture prompts are real (the machine may have no devices).
     '--use-fake-device-for-media-stream',
+    // The fake microphone says this recording (48 kHz, looped), so the recorder gets real speech-band audio.
+    `--use-file-for-fake-audio-capture=${FAKE_MICROPHONE_WAV}`,
   ];
   // Chromium will not start as root with its sandbox; ordinary users keep it.
   if (runsAsRoot()) args.push('--no-sandbox');

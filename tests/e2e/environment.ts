@@ -119,7 +119,7 @@ export async function startWorld(cleanup: Cleanup, log: (line: string) => void):
   cleanup.add('stand-ins', () => running.stop());
   log(
     `stand-ins: main ${running.mainUrl}, second ${running.secondUrl}, service ${running.serviceUrl}, ` +
-      `WeChat ${running.wechatUrl}, QQ ${running.qqUrl}`,
+      `WeChat ${running.wechatUrl}, QQ ${running.qqUrl}, speech ws://${running.speech.address}`,
   );
   log(`stand-ins: ads ${running.adsUrl}, agreement ${running.agreementUrl}`);
 
@@ -148,6 +148,7 @@ export async function startWorld(cleanup: Cleanup, log: (line: string) => void):
     qq: running.qqUrl,
     ads: running.adsUrl,
     agreement: running.agreementUrl,
+    speech: running.speech.url,
   });
   return { baseUrl, browser, standins, running, keys };
 }

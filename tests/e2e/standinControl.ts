@@ -7,11 +7,12 @@
  */
 import type { QqProfile } from '../../dev/standins/qqApi';
 import type { ScriptEntry } from '../../dev/standins/scripts';
+import type { SpeechPiece, SpeechScenario, SpeechSessionChecks } from '../../dev/standins/speechService';
 import type { ReceivedRequest } from '../../dev/standins/standinServer';
 import type { WeChatAccount } from '../../dev/standins/wechatApi';
 
 /** The stand-in servers a test can script. */
-export type StandinServer = 'main' | 'second' | 'service' | 'wechat' | 'qq' | 'ads' | 'agreement';
+export type StandinServer = 'main' | 'second' | 'service' | 'wechat' | 'qq' | 'ads' | 'agreement' | 'speech';
 
 /** One scripted reply: what the stand-in does for requests to `path` (fields as the stand-ins take them). */
 export type StandinRule = ScriptEntry;
@@ -120,6 +121,17 @@ export class StandinControl {
   /** What "/api/baseInfo" answers for one user: these keys over the stand-in's default account info. */
   async setAccountInfo(userId: number, info: Record<string, unknown>): Promise<void> {
     await this.control('main', 'account-info', { user_id: userId, info });
+  }
+
+  /** How the speech stand-in answers the next sessions (until a reset), and what it "hears". */
+  async useSpeechScenario(name: SpeechScenario, pieces?: readonly SpeechPiece[]): Promise<void> {
+    await this.control('speech', 'scenario', { name, ...(pieces ? { pieces } : {}) });
+  }
+
+  /** What the speech stand-in checked of each session since the last reset, oldest first. */
+  async speechSessions(): Promise<SpeechSessionChecks[]> {
+    const sessions = await this.received('speech', '/stream_speech_trans');
+    return sessions.map((session) => session.params as unknown as SpeechSessionChecks);
   }
 
   /** Forgets scripts and received requests on every server; web API accounts and account info go back to defaults. */

@@ -6,6 +6,10 @@
 export interface AppFileStore {
   /** The file at the path, or null when the store holds none. */
   read(path: string): Promise<Blob | null>;
+  /** Keeps the file at the path, in place of any file there. */
+  write(path: string, file: Blob): Promise<void>;
+  /** Removes the file at the path; a path with no file is left as it is. */
+  remove(path: string): Promise<void>;
 }
 
 let installed: AppFileStore | null = null;
@@ -24,3 +28,6 @@ export function installAppFileStore(store: AppFileStore | null): void {
 export function isAppFilePath(text: string): boolean {
   return text.startsWith('/') && !text.startsWith('//');
 }
+
+/** The folder the app keeps its own files in (the external storage folder of a phone). */
+export const APP_STORAGE_DIR = '/storage';

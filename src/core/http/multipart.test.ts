@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { makeTimestampFileName, uploadFiles } from './multipart';
 import { installAppFileStore } from '../files/appFileStore';
+import { MemoryAppFileStore } from '../files/MemoryAppFileStore';
 import { startBackendHarness, type BackendHarness } from '../../test/backendHarness';
 import { overrideSettings } from '../settings';
 
@@ -40,7 +41,7 @@ beforeEach(() => {
   harness.prepare();
   fileServerHits = [];
   const files = new Map([['/storage/Download/report.docx', new Blob(['%PDF-1.7'])]]);
-  installAppFileStore({ read: async (path) => files.get(path) ?? null });
+  installAppFileStore(new MemoryAppFileStore(files));
 });
 
 function uploadsReceived(path: string) {

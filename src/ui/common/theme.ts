@@ -22,6 +22,8 @@ export const COLORS = {
   PRICE_RED: '#F5222D',
   /** Behind a chosen card. */
   PALE_TEAL: '#E6F9FA',
+  /** The listening panel's reminder to check the languages. */
+  REMINDER_RED: '#F35A69',
 } as const;
 
 export type AppColor = (typeof COLORS)[keyof typeof COLORS];

@@ -25,6 +25,7 @@ let clipboard: Clipboard & { copied: string[]; refusing: boolean };
 let toasts: string[];
 let pushed: [string, unknown][];
 let state: VoiceTranslatePageState;
+let voiceStarts = 0;
 
 /** A voice result as voice translation leaves it: the last pair, and a new entry at the head. */
 function voiceResult(source: string, translation: string): void {
@@ -54,6 +55,7 @@ beforeEach(() => {
     showBusy: () => null,
     toast: (text) => toasts.push(text),
     pushNamed: (name, argument) => pushed.push([name, argument]),
+    startVoice: async () => void voiceStarts++,
   });
   state.start();
 });
@@ -123,6 +125,12 @@ describe('voice tab state', () => {
     clipboard.refusing = true;
     await state.copyTranslation();
     expect(toasts).toEqual([COPIED_TEXT]);
+  });
+
+  it('the microphone button starts the voice road', () => {
+    voiceStarts = 0;
+    state.onMicButton();
+    expect(voiceStarts).toBe(1);
   });
 
   it('the history button opens the voice history as a route', () => {

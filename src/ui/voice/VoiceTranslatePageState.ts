@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ShowBusy } from '../../core/language/textTranslation';
 import { log } from '../../core/log';
+import { onMicButton } from './micButton';
 import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import type { PageState } from '../../core/navigation/PageRoute';
 import { LanguageNotifier } from '../../core/notifiers/LanguageNotifier';
@@ -21,6 +22,8 @@ export interface VoiceTranslatePageDeps {
   readonly showBusy: ShowBusy;
   readonly toast: (text: string) => void;
   readonly pushNamed: (name: string, argument?: unknown) => void;
+  /** The microphone road: quota, permission, then recording. */
+  readonly startVoice: () => Promise<void>;
 }
 
 function appDeps(): VoiceTranslatePageDeps {
@@ -29,6 +32,7 @@ function appDeps(): VoiceTranslatePageDeps {
     voice: lookUpNotifier(VoiceNotifier),
     clipboard: platform().clipboard,
     showBusy: showLoadingPopup,
+    startVoice: onMicButton,
     toast,
     pushNamed: (name, argument) => void appNavigatorKey.currentNavigator?.pushNamed(name, argument),
   };
@@ -121,9 +125,9 @@ export class VoiceTranslatePageState extends ChangeNotifier implements PageState
     this.deps.pushNamed('/ui/voice/VoiceHistoryPage', true);
   }
 
-  /** The microphone button; recording and the listening panel come with voice translation. */
+  /** The microphone button: the quota and permission roads, then the countdown and the listening panel. */
   onMicButton(): void {
-    // Intentionally nothing yet.
+    this.deps.startVoice().catch((error: unknown) => log('voice translation did not start', error));
   }
 
   // A voice result adds an entry at the head of the voice history: it then
