@@ -1,5 +1,6 @@
-/** The main back end's stand-in (payload key 1): the account paths and the two uploads. */
+/** The main back end's stand-in (payload key 1): the account, language and document paths and the photo upload. */
 import { StandinAccounts } from './main/account';
+import { StandinDocuments } from './main/documents';
 import { MISSING_INPUT_CODE } from './replyCodes';
 import { routeLanguages } from './main/languages';
 import { SealedBackend, type HandlerReply, type OpenedRequest } from './sealedBackend';
@@ -14,13 +15,15 @@ const FIRST_TRANS_LOG_ID = 1;
 export class MainBackend extends SealedBackend {
   /** Guests, bound users and the account info of each. */
   readonly accounts = new StandinAccounts();
+  /** Document and photo translation records, per user. */
+  readonly documents: StandinDocuments = new StandinDocuments(this);
   private nextTransLogId = FIRST_TRANS_LOG_ID;
 
   constructor(payloadKey: string, options: StandinServerOptions = {}) {
     super('main', payloadKey, options);
     this.accounts.install(this);
     this.server.onReset(() => this.accounts.reset());
-    this.route('/api/v2022/transFile', (request) => this.upload(request));
+    this.documents.install();
     this.route('/api/picTrans', (request) => this.upload(request));
     routeLanguages(this);
   }
