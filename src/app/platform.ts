@@ -2,6 +2,8 @@ import { settings } from '../core/settings';
 import type { Platform } from '../platform/Platform';
 import { BrowserClipboard } from '../platform/browser/BrowserClipboard';
 import { BrowserDeviceInfo } from '../platform/browser/BrowserDeviceInfo';
+import { BrowserDocumentPicker } from '../platform/browser/BrowserDocumentPicker';
+import { BrowserFileShare } from '../platform/browser/BrowserFileShare';
 import { BrowserPermissions } from '../platform/browser/BrowserPermissions';
 import { BrowserStatusBar } from '../platform/browser/BrowserStatusBar';
 import { BrowserToastHost } from '../platform/browser/BrowserToastHost';
@@ -49,5 +51,7 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     alipay: new StandInAlipaySdk(),
     permissions: new BrowserPermissions(),
     clipboard: new BrowserClipboard(),
+    documentPicker: new BrowserDocumentPicker(),
+    fileShare: new BrowserFileShare(),
   };
 }

@@ -64,7 +64,14 @@ export interface AppSettings {
   readonly e2eHooks: boolean;
   /** Largest reply body the back-end and multipart clients read; a longer one fails as 599. */
   readonly maxReplyBytes: number;
+  /** How long document translation waits for its status and for its preview, each, before it stops waiting. */
+  readonly documentPollLimitMs: number;
+  /** The translation site for computers, which the guide page shows and copies. */
+  readonly pcSiteUrl: string;
 }
+
+/** Ten minutes: longer than a large document takes, short enough that the loading popup never stays for good. */
+const DEFAULT_DOCUMENT_POLL_LIMIT_MS = 10 * 60 * 1000;
 
 /** 16 MB: far above any sealed reply of the back ends, far below what would stall a phone. */
 const DEFAULT_MAX_REPLY_BYTES = 16 * 1024 * 1024;
@@ -102,6 +109,11 @@ export function loadSettings(env: Env = readEnv()): AppSettings {
     standInQqInstalled: text(env, 'VITE_STANDIN_QQ_INSTALLED', '1') === '1',
     e2eHooks: text(env, 'VITE_E2E_HOOKS') === '1',
     maxReplyBytes: positiveInteger(text(env, 'VITE_MAX_REPLY_BYTES'), DEFAULT_MAX_REPLY_BYTES),
+    documentPollLimitMs: positiveInteger(
+      text(env, 'VITE_DOCUMENT_POLL_LIMIT_MS'),
+      DEFAULT_DOCUMENT_POLL_LIMIT_MS,
+    ),
+    pcSiteUrl: text(env, 'VITE_PC_SITE_URL', 'https://fanyi.tolvani.example'),
   });
 }
 

@@ -3,6 +3,8 @@ import { installPlatform, platform } from '../platform/current';
 import { StandInAlipaySdk } from '../platform/standins/StandInAlipaySdk';
 import { StandInAnswers } from '../platform/standins/StandInAnswers';
 import { StandInClipboard } from '../platform/standins/StandInClipboard';
+import { StandInDocumentPicker } from '../platform/standins/StandInDocumentPicker';
+import { StandInFileShare } from '../platform/standins/StandInFileShare';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
 import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
@@ -53,6 +55,8 @@ export function makeFakePlatform(overrides: Partial<Platform> = {}): Platform & 
     alipay: new StandInAlipaySdk({ answers: unansweredUnlessScripted() }),
     permissions: new StandInPermissions(),
     clipboard: new StandInClipboard(),
+    documentPicker: new StandInDocumentPicker(),
+    fileShare: new StandInFileShare(),
     ...overrides,
   };
   return Object.assign(fake, { toasts });
