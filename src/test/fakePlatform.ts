@@ -91,3 +91,6 @@ export function fakeQq(): StandInQqSdk {
 }
 
 export { STAND_IN_QQ_OPENID } from '../platform/standins/StandInQqSdk';
+export { StandInDocumentPicker } from '../platform/standins/StandInDocumentPicker';
+export { StandInFileShare } from '../platform/standins/StandInFileShare';
+export { StandInPermissions } from '../platform/standins/StandInPermissions';

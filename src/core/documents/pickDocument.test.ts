@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { installFakePlatform } from '../../test/fakePlatform';
+import { installFakePlatform, StandInDocumentPicker, StandInPermissions } from '../../test/fakePlatform';
 import { resetAppGlobal } from '../AppGlobal';
 import { DocumentNotifier } from '../notifiers/DocumentNotifier';
-import { StandInDocumentPicker } from '../../platform/standins/StandInDocumentPicker';
-import { StandInPermissions } from '../../platform/standins/StandInPermissions';
 import type { DocumentConfirm } from './documentPrompts';
 import {
   pickDocument,
