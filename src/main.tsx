@@ -11,9 +11,11 @@ import { registerAppNotifiers } from './app/registerAppNotifiers';
 import { exposeTestHooks } from './app/testHooks';
 import { installAccountService } from './core/account/accountService';
 import { AppAccountService } from './core/account/appAccountService';
+import { installDocumentPrompts } from './core/documents/documentPrompts';
 import { settings } from './core/settings';
 import { preferredLanguages } from './platform/browser/preferredLanguages';
 import { installPlatform, platform } from './platform/current';
+import { appDocumentPrompts } from './ui/file/appDocumentPrompts';
 
 /** Fully transparent: the app draws under the status bar. */
 const TRANSPARENT_STATUS_BAR = 'rgba(0, 0, 0, 0)';
@@ -22,6 +24,7 @@ const TRANSPARENT_STATUS_BAR = 'rgba(0, 0, 0, 0)';
 export function main(): void {
   registerAppNotifiers();
   installAccountService(new AppAccountService());
+  installDocumentPrompts(appDocumentPrompts());
   let root: Root | null = null;
   installPlatform(createPlatform({ stopApp: () => root?.unmount() }));
   const appNavigator = createAppNavigator();

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { sp, w } from '../ui/common/scaling';
 import { COLORS } from '../ui/common/theme';
 import { useWatch } from '../ui/common/useWatch';
+import { DocumentTab } from '../ui/file/FilePage';
 import { VoiceTranslatePage } from '../ui/voice/VoiceTranslatePage';
 import type { MainPageState, MainTab } from './MainPageState';
 import { MAIN_TABS } from './MainPageState';
@@ -41,6 +42,7 @@ function tabStyle(isActive: boolean): CSSProperties {
 /** The body of a tab: its page, or a least body while the page is not built yet. */
 function TabBody({ tab, state }: { readonly tab: MainTab; readonly state: MainPageState }) {
   if (tab === '同声翻译') return <VoiceTranslatePage state={state.voiceTab} />;
+  if (tab === '文档翻译') return <DocumentTab />;
   return <LeastBody text={tab} />;
 }
 

@@ -6,6 +6,16 @@ import type { RouteSettings } from '../core/navigation/Navigator';
 import { PageRoute } from '../core/navigation/Navigator';
 import { SimpleWebViewPage } from '../ui/common/SimpleWebViewPage';
 import { SimpleWebViewPageState } from '../ui/common/SimpleWebViewPageState';
+import { DocTransRecord } from '../core/records/DocTransRecord';
+import { FileHistoryPage } from '../ui/file/FileHistoryPage';
+import { FileHistoryPageState } from '../ui/file/FileHistoryPageState';
+import { FilePage } from '../ui/file/FilePage';
+import { FilePageState } from '../ui/file/FilePageState';
+import { FileTranslatePreviewPage } from '../ui/file/FileTranslatePreviewPage';
+import { FileTranslatePreviewPageState } from '../ui/file/FileTranslatePreviewPageState';
+import { OtherGuidePage } from '../ui/file/OtherGuidePage';
+import { OtherGuidePageState } from '../ui/file/OtherGuidePageState';
+import { FaqPage } from '../ui/mine/FaqPage';
 import { LoginPage, QrcodeLoginPage } from '../ui/mine/LoginPage';
 import { LoginPageState } from '../ui/mine/LoginPageState';
 import { HistoryPage } from '../ui/text/HistoryPage';
@@ -82,6 +92,15 @@ export function readFileHistoryArgument(argument: unknown): boolean {
   return argument;
 }
 
+/**
+ * The preview page's record, checked when the route is made: a record as the
+ * history gives it, or its JSON (a record read again keeps what it had).
+ */
+export function readPreviewRecord(argument: unknown): DocTransRecord {
+  if (!isRecord(argument)) throw new TypeError('/ui/file/FileTranslatePreviewPage needs a DocTransRecord');
+  return DocTransRecord.fromJson(argument, '/ui/file/FileTranslatePreviewPage');
+}
+
 /** The pages that are built; every other name of the table gets the least page. */
 const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
   '/ui/MainPage': (request) =>
@@ -121,10 +140,32 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
       (state) => createElement(LoginPage, { state }),
     ),
   '/ui/mine/QrcodeLoginPage': (request) => PageRoute.plain(request, () => createElement(QrcodeLoginPage)),
+  // Both read their argument when pushed, as the history page always has.
   '/ui/file/FileHistoryPage': (request) =>
-    PageRoute.plain(request, () =>
-      leastPageView(request, { isPhoto: readFileHistoryArgument(request.argument) }),
+    PageRoute.withState(
+      request,
+      () => new FileHistoryPageState(readFileHistoryArgument(request.argument)),
+      (state) => createElement(FileHistoryPage, { state }),
     ),
+  '/ui/file/FilePage': (request) =>
+    PageRoute.withState(
+      request,
+      () => new FilePageState(),
+      (state) => createElement(FilePage, { state }),
+    ),
+  '/ui/file/FileTranslatePreviewPage': (request) =>
+    PageRoute.withState(
+      request,
+      () => new FileTranslatePreviewPageState(readPreviewRecord(request.argument)),
+      (state) => createElement(FileTranslatePreviewPage, { state }),
+    ),
+  '/ui/file/OtherGuidePage': (request) =>
+    PageRoute.withState(
+      request,
+      () => new OtherGuidePageState(),
+      (state) => createElement(OtherGuidePage, { state }),
+    ),
+  '/ui/mine/FaqPage': (request) => PageRoute.plain(request, () => createElement(FaqPage)),
 };
 
 /**
