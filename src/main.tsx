@@ -19,6 +19,8 @@ import { preferredLanguages } from './platform/browser/preferredLanguages';
 import { installPlatform, platform } from './platform/current';
 import { installVoiceUi } from './core/voice/voiceUi';
 import { appVoiceUi } from './ui/voice/ListeningPanel';
+import { installDocumentPrompts } from './core/documents/documentPrompts';
+import { appDocumentPrompts } from './ui/file/appDocumentPrompts';
 
 /** Fully transparent: the app draws under the status bar. */
 const TRANSPARENT_STATUS_BAR = 'rgba(0, 0, 0, 0)';
@@ -38,6 +40,7 @@ async function loadSdkLogins(): Promise<SdkLogins> {
 export function main(): void {
   registerAppNotifiers();
   installAccountService(new AppAccountService(loadSdkLogins));
+  installDocumentPrompts(appDocumentPrompts());
   let root: Root | null = null;
   installPlatform(createPlatform({ stopApp: () => root?.unmount() }));
   installAppFileStore(new IndexedDbAppFileStore());

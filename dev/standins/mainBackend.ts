@@ -1,7 +1,8 @@
-/** The main back end's stand-in (payload key 1): the account paths and the two uploads. */
+/** The main back end's stand-in (payload key 1): the account, language and document paths and the photo upload. */
 import { StandinAccounts } from './main/account';
 import { StandinPayments } from './main/pay';
 import { installVoicePaths } from './main/voice';
+import { StandinDocuments } from './main/documents';
 import { MISSING_INPUT_CODE } from './replyCodes';
 import { routeLanguages } from './main/languages';
 import { SealedBackend, type HandlerReply, type OpenedRequest } from './sealedBackend';
@@ -17,6 +18,8 @@ export class MainBackend extends SealedBackend {
   /** Guests, bound users and the account info of each. */
   readonly accounts = new StandinAccounts();
   readonly payments = new StandinPayments(this.accounts).install(this);
+  /** Document and photo translation records, per user. */
+  readonly documents: StandinDocuments = new StandinDocuments(this);
   private nextTransLogId = FIRST_TRANS_LOG_ID;
 
   constructor(payloadKey: string, options: StandinServerOptions = {}) {
@@ -24,7 +27,7 @@ export class MainBackend extends SealedBackend {
     this.accounts.install(this);
     installVoicePaths(this, this.accounts);
     this.server.onReset(() => this.accounts.reset());
-    this.route('/api/v2022/transFile', (request) => this.upload(request));
+    this.documents.install();
     this.route('/api/picTrans', (request) => this.upload(request));
     routeLanguages(this);
   }

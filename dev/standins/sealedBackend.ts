@@ -40,6 +40,15 @@ export interface HandlerReply {
 
 export type PathHandler = (request: OpenedRequest) => HandlerReply | Promise<HandlerReply>;
 
+/** A file served as it is (a translated document, a photo); null when there is none to serve. */
+export interface ServedFile {
+  readonly body: Buffer;
+  readonly contentType: string;
+}
+
+/** Answers a plain GET for a file from its query. */
+export type FileHandler = (query: Readonly<Record<string, string>>) => ServedFile | null;
+
 /** The parameters that `sealRequestParams` always sends. */
 const COMMON_PARAMS = ['user_id', 'token', 'package_name', 'version', 'channel', 'model', 'os_version'];
 const SUCCESS_CODE = 10000;
@@ -48,6 +57,7 @@ export class SealedBackend extends ScriptableBackend {
   readonly server: StandinServer;
   private readonly handlers = new Map<string, PathHandler>();
   private readonly bodylessPaths = new Set<string>();
+  private readonly fileHandlers = new Map<string, FileHandler>();
   // Files of the request being answered, for its handler (the record keeps no bytes).
   private readonly uploads = new WeakMap<RawRequest, OpenedRequest['files']>();
 
@@ -77,7 +87,14 @@ export class SealedBackend extends ScriptableBackend {
     return this.route(path, handler);
   }
 
+  /** Serves files at a path by plain GET, outside the sealed protocol, as a file host would. */
+  routeFile(path: string, handler: FileHandler): this {
+    this.fileHandlers.set(path, handler);
+    return this;
+  }
+
   private read(raw: RawRequest): ReadOutcome {
+    if (this.fileHandlers.has(raw.path)) return readFileRequest(raw);
     if (this.bodylessPaths.has(raw.path)) return readBodyless(raw);
     const found = findApiData(raw);
     if (typeof found === 'string') return refuse(found);
@@ -101,6 +118,8 @@ export class SealedBackend extends ScriptableBackend {
     params: Record<string, unknown>,
     script: ScriptEntry | null,
   ): Promise<Reply> {
+    const fileHandler = this.fileHandlers.get(raw.path);
+    if (fileHandler) return serveFile(fileHandler, raw, script);
     const handler = this.handlers.get(raw.path);
     if (!handler && !script) return jsonReply(404, { code: 404, msg: `no stand-in answer for ${raw.path}` });
     const files = this.uploads.get(raw) ?? [];
@@ -121,6 +140,21 @@ function readBodyless(raw: RawRequest): ReadOutcome {
   if (raw.method !== 'POST') return refuse(`${raw.path} is asked with POST`);
   if (raw.body.length > 0 || raw.query.APIDATA !== undefined) return refuse(`${raw.path} takes no body`);
   return { ok: true, params: {}, files: [] };
+}
+
+function readFileRequest(raw: RawRequest): ReadOutcome {
+  if (raw.method !== 'GET')
+    return { ok: false, status: 405, code: 405, msg: `${raw.path} is asked with GET` };
+  return { ok: true, params: { ...raw.query }, files: [] };
+}
+
+// A script's status replaces the file with a plain error, as a file host answers.
+function serveFile(handler: FileHandler, raw: RawRequest, script: ScriptEntry | null): Reply {
+  if (script?.status !== undefined && (script.status < 200 || script.status > 299))
+    return jsonReply(script.status, { code: script.status, msg: script.msg ?? 'file refused' });
+  const file = handler(raw.query);
+  if (!file) return jsonReply(404, { code: 404, msg: `no file at ${raw.path}` });
+  return { status: 200, body: file.body, contentType: file.contentType };
 }
 
 function refuse(reason: string): ReadOutcome {

@@ -56,7 +56,8 @@ export interface ReceivedRequest {
 /** An answer to send. */
 export interface Reply {
   readonly status: number;
-  readonly body: string;
+  /** Text, or the bytes of a served file (sent with their length, so a download can show progress). */
+  readonly body: string | Buffer;
   readonly contentType: string;
 }
 
@@ -342,5 +343,7 @@ async function readBody(request: IncomingMessage): Promise<Buffer | null> {
 }
 
 function send(response: ServerResponse, reply: Reply): void {
-  response.writeHead(reply.status, { 'Content-Type': reply.contentType }).end(reply.body);
+  const headers: Record<string, string | number> = { 'Content-Type': reply.contentType };
+  if (Buffer.isBuffer(reply.body)) headers['Content-Length'] = reply.body.length;
+  response.writeHead(reply.status, headers).end(reply.body);
 }

@@ -102,7 +102,9 @@ describe('sealed back ends', () => {
 
   it("records an upload's files and opens its APIDATA field", async () => {
     const form = new FormData();
-    form.append('APIDATA', sealForApp({ ...COMMON_PARAMS, sl: 1 }, keyMain));
+    // A document upload as the app sends it: a user, both languages and the file type.
+    const params = { ...COMMON_PARAMS, user_id: 1000, sl: 1, tl: 2, file_type: 'pdf' };
+    form.append('APIDATA', sealForApp(params, keyMain));
     form.append('file', new Blob([new Uint8Array(5)]), '报告 "最终".pdf');
 
     const response = await fetch(`${standins.mainUrl}/api/v2022/transFile`, { method: 'POST', body: form });

@@ -4,6 +4,7 @@ import { OPENED_FILE_METHOD } from '../core/bridge/openFileChannel';
 import { log } from '../core/log';
 import { languageStartSteps } from '../core/language/startLanguageState';
 import { AppConfigNotifier } from '../core/notifiers/AppConfigNotifier';
+import { DocumentNotifier } from '../core/notifiers/DocumentNotifier';
 import { LanguageNotifier } from '../core/notifiers/LanguageNotifier';
 import { PayNotifier } from '../core/notifiers/PayNotifier';
 import { lookUpNotifier } from '../core/notifiers/registry';
@@ -36,12 +37,12 @@ export function mainPageStartSteps(): MainPageStartStep[] {
   ];
 }
 
-/**
- * Where a file that opened the app goes: `pickDocument` of `DocumentNotifier`
- * once document translation is there; until then it is only logged.
- */
+/** Where a file that opened the app goes: the picked document of document translation. */
 export const openedFileHooks = {
-  handle: async (file: OpenedFile): Promise<void> => log('opened with a file', file.name),
+  handle: async (file: OpenedFile): Promise<void> => {
+    log('opened with a file', file.name);
+    await lookUpNotifier(DocumentNotifier).pickDocument(file.path);
+  },
 };
 
 /** What the main page's start uses; tests hand in their own. */

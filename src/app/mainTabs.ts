@@ -8,5 +8,6 @@ import type { TabPage } from '../ui/common/tabPage';
 export const TAB_PAGES: Readonly<Partial<Record<number, () => Promise<TabPage>>>> = {
   0: async () => (await import('../ui/voice/voiceTabPage')).voiceTabPage,
   1: async () => (await import('../ui/voice/voiceHistoryTabPage')).voiceHistoryTabPage,
+  2: async () => (await import('../ui/file/documentTabPage')).documentTabPage,
   4: async () => (await import('../ui/mine/mineTabPage')).mineTabPage,
 };

@@ -5,6 +5,8 @@ import { browserAudioRecorders } from '../platform/browser/BrowserAudioRecorder'
 import { BrowserClipboard } from '../platform/browser/BrowserClipboard';
 import { BrowserAppData } from '../platform/browser/BrowserAppData';
 import { BrowserDeviceInfo } from '../platform/browser/BrowserDeviceInfo';
+import { BrowserDocumentPicker } from '../platform/browser/BrowserDocumentPicker';
+import { BrowserFileShare } from '../platform/browser/BrowserFileShare';
 import { BrowserPermissions } from '../platform/browser/BrowserPermissions';
 import { BrowserStatusBar } from '../platform/browser/BrowserStatusBar';
 import { BrowserToastHost } from '../platform/browser/BrowserToastHost';
@@ -85,5 +87,7 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     interstitialAdChannel: new StandInInterstitialAdChannel(),
     nativeAdViews: new StandInNativeAdViews(),
     audioRecorders: browserAudioRecorders,
+    documentPicker: new BrowserDocumentPicker(),
+    fileShare: new BrowserFileShare(),
   };
 }

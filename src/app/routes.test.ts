@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { DocumentNotifier } from '../core/notifiers/DocumentNotifier';
+import { registerNotifiers, resetNotifierRegistry } from '../core/notifiers/registry';
+import type { FileHistoryPageState } from '../ui/file/FileHistoryPageState';
 import type { PlaceholderPageProps } from './PlaceholderPage';
 import {
   generateRoute,
@@ -82,7 +85,11 @@ describe('generateRoute', () => {
     [false, false],
     [true, true],
   ])('the file history page with %j shows photo records: %j', (argument, isPhoto) => {
-    expect(leastPageProps('/ui/file/FileHistoryPage', argument).pageArguments).toEqual({ isPhoto });
+    resetNotifierRegistry();
+    registerNotifiers([DocumentNotifier]);
+    const route = generateRoute({ name: '/ui/file/FileHistoryPage', argument });
+    route?.attach();
+    expect((route?.state as FileHistoryPageState).isPhoto).toBe(isPhoto);
   });
 
   it.each([
@@ -98,11 +105,19 @@ describe('generateRoute', () => {
     expect(() => generateRoute({ name: '/ui/mine/RechargePage', argument: 3 })).toThrow('text or none');
   });
 
-  it('the file history page reads its argument only when the page is built', () => {
+  it('the file history page reads its argument only when the page is pushed', () => {
     const route = generateRoute({ name: '/ui/file/FileHistoryPage', argument: 'photos' });
     expect(route).not.toBeNull();
-    expect(() => route?.buildPage()).toThrow('truth value');
+    expect(() => route?.attach()).toThrow('truth value');
   });
+
+  it.each([[undefined], ['record'], [[1]]])(
+    'the preview page refuses %j for its record when pushed',
+    (argument) => {
+      const route = generateRoute({ name: '/ui/file/FileTranslatePreviewPage', argument });
+      expect(() => route?.attach()).toThrow(/DocTransRecord|FileTranslatePreviewPage/);
+    },
+  );
 
   it.each([
     [undefined],

@@ -7,6 +7,7 @@ import { PageRoute } from '../core/navigation/Navigator';
 import type { OpenScreenAdArgs } from '../ui/ads/openscreenad/OpenScreenAdPageState';
 import { lazyPageRoute } from './lazyPage';
 import { readSelectLanguageType } from '../ui/text/SelectLanguageType';
+import { DocTransRecord } from '../core/records/DocTransRecord';
 import { MainPage } from './MainPage';
 import { MainPageState } from './MainPageState';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -93,6 +94,15 @@ export function readVoiceHistoryArgument(argument: unknown): boolean {
 }
 
 /**
+ * The preview page's record, checked when the route is made: a record as the
+ * history gives it, or its JSON (a record read again keeps what it had).
+ */
+export function readPreviewRecord(argument: unknown): DocTransRecord {
+  if (!isRecord(argument)) throw new TypeError('/ui/file/FileTranslatePreviewPage needs a DocTransRecord');
+  return DocTransRecord.fromJson(argument, '/ui/file/FileTranslatePreviewPage');
+}
+
+/**
  * The pages that are built; every other name of the table gets the least page. Pages other than the
  * main page load on demand, one chunk per area (their arguments are still checked when the route is made).
  */
@@ -138,8 +148,8 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
   },
   '/ui/mine/QrcodeLoginPage': (request) =>
     lazyPageRoute(request, async () => {
-      const { QrcodeLoginPage, QrcodeLoginPageState } = await import('../ui/mine/minePages');
-      return { makeState: () => new QrcodeLoginPageState(), View: QrcodeLoginPage };
+      const { QrcodeLoginPage, PlainPageState } = await import('../ui/mine/minePages');
+      return { makeState: () => new PlainPageState(), View: QrcodeLoginPage };
     }),
   '/ui/mine/SettingsPage': (request) => {
     return lazyPageRoute(request, async () => {
@@ -173,10 +183,39 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
       return { makeState: () => new VoiceHistoryPageState(asRoute), View: VoiceHistoryPage };
     });
   },
+  // The file pages read their argument when the page is made, as the history page always has.
   '/ui/file/FileHistoryPage': (request) =>
-    PageRoute.plain(request, () =>
-      leastPageView(request, { isPhoto: readFileHistoryArgument(request.argument) }),
-    ),
+    lazyPageRoute(request, async () => {
+      const { FileHistoryPage, FileHistoryPageState } = await import('../ui/file/filePages');
+      return {
+        makeState: () => new FileHistoryPageState(readFileHistoryArgument(request.argument)),
+        View: FileHistoryPage,
+      };
+    }),
+  '/ui/file/FilePage': (request) =>
+    lazyPageRoute(request, async () => {
+      const { FilePage, FilePageState } = await import('../ui/file/filePages');
+      return { makeState: () => new FilePageState(), View: FilePage };
+    }),
+  '/ui/file/FileTranslatePreviewPage': (request) =>
+    lazyPageRoute(request, async () => {
+      const { FileTranslatePreviewPage, FileTranslatePreviewPageState } =
+        await import('../ui/file/filePages');
+      return {
+        makeState: () => new FileTranslatePreviewPageState(readPreviewRecord(request.argument)),
+        View: FileTranslatePreviewPage,
+      };
+    }),
+  '/ui/file/OtherGuidePage': (request) =>
+    lazyPageRoute(request, async () => {
+      const { OtherGuidePage, OtherGuidePageState } = await import('../ui/file/filePages');
+      return { makeState: () => new OtherGuidePageState(), View: OtherGuidePage };
+    }),
+  '/ui/mine/FaqPage': (request) =>
+    lazyPageRoute(request, async () => {
+      const { FaqPage, PlainPageState } = await import('../ui/mine/minePages');
+      return { makeState: () => new PlainPageState(), View: FaqPage };
+    }),
 };
 
 /**

@@ -97,7 +97,14 @@ export interface AppSettings {
   readonly speechServiceAddress: string;
   /** How long a speech stream waits for the service's next word before it gives up. */
   readonly speechReplyTimeoutMs: number;
+  /** How long document translation waits for its status and for its preview, each, before it stops waiting. */
+  readonly documentPollLimitMs: number;
+  /** The translation site for computers, which the guide page shows and copies. */
+  readonly pcSiteUrl: string;
 }
+
+/** Ten minutes: longer than a large document takes, short enough that the loading popup never stays for good. */
+const DEFAULT_DOCUMENT_POLL_LIMIT_MS = 10 * 60 * 1000;
 
 /** 16 MB: far above any sealed reply of the back ends, far below what would stall a phone. */
 const DEFAULT_MAX_REPLY_BYTES = 16 * 1024 * 1024;
@@ -155,6 +162,11 @@ export function loadSettings(env: Env = readEnv()): AppSettings {
       text(env, 'VITE_SPEECH_REPLY_TIMEOUT_MS'),
       DEFAULT_SPEECH_REPLY_TIMEOUT_MS,
     ),
+    documentPollLimitMs: positiveInteger(
+      text(env, 'VITE_DOCUMENT_POLL_LIMIT_MS'),
+      DEFAULT_DOCUMENT_POLL_LIMIT_MS,
+    ),
+    pcSiteUrl: text(env, 'VITE_PC_SITE_URL', 'https://fanyi.tolvani.example'),
   });
 }
 

@@ -323,6 +323,42 @@ export interface AudioRecorderFactory {
   create(): AudioRecorder;
 }
 
+/** What the document picker is asked for. */
+export interface FilePickOptions {
+  /** The extensions offered, without dots. */
+  readonly allowedExtensions: readonly string[];
+  readonly allowMultiple: boolean;
+  /** 0 to 100; 0 leaves pictures as they are. */
+  readonly compressionQuality: number;
+  /** Whether the picker reads the files' bytes in advance (they are read when sent). */
+  readonly withData: boolean;
+}
+
+/** One picked file: the file itself, its name as the picker gives it and its path where there is one. */
+export interface PickedFile {
+  readonly file: Blob;
+  readonly name: string;
+  /** The file's path on the device; null where the platform gives none (a browser never does). */
+  readonly path: string | null;
+}
+
+/** Picks documents from the device by extension. */
+export interface DocumentPicker {
+  /** The picked files, or null when the user cancelled. */
+  pickFiles(options: FilePickOptions): Promise<PickedFile[] | null>;
+}
+
+/** How a file left the app: shared to another app, saved on the device, or not at all (the user cancelled). */
+export type FileShareOutcome = 'shared' | 'saved' | 'cancelled';
+
+/** Saves files on the device and hands them to other apps through the share sheet. */
+export interface FileShare {
+  /** Saves the file under the name (a download in the browser). */
+  save(file: Blob, name: string): Promise<void>;
+  /** Offers the file to other apps; where the platform cannot share files it is saved instead. */
+  share(file: Blob, name: string): Promise<FileShareOutcome>;
+}
+
 export interface Platform {
   readonly toastHost: ToastHost;
   readonly urlLauncher: UrlLauncher;
@@ -348,4 +384,6 @@ export interface Platform {
   readonly interstitialAdChannel: MethodChannel;
   readonly nativeAdViews: NativeAdViewFactory;
   readonly audioRecorders: AudioRecorderFactory;
+  readonly documentPicker: DocumentPicker;
+  readonly fileShare: FileShare;
 }

@@ -4,6 +4,8 @@ import { StandInAlipaySdk } from '../platform/standins/StandInAlipaySdk';
 import { StandInAnswers } from '../platform/standins/StandInAnswers';
 import { StandInAudioRecorders } from '../platform/standins/StandInAudioRecorder';
 import { StandInClipboard } from '../platform/standins/StandInClipboard';
+import { StandInDocumentPicker } from '../platform/standins/StandInDocumentPicker';
+import { StandInFileShare } from '../platform/standins/StandInFileShare';
 import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
 import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
@@ -65,6 +67,8 @@ export function makeFakePlatform(
     ),
     nativeAdViews: new StandInNativeAdViews(),
     audioRecorders: new StandInAudioRecorders(),
+    documentPicker: new StandInDocumentPicker(),
+    fileShare: new StandInFileShare(),
     ...overrides,
   };
   return Object.assign(fake, { toasts });
@@ -125,3 +129,7 @@ export function fakeRecorders(): StandInAudioRecorders {
 export function fakePermissions(): StandInPermissions {
   return platform().permissions as StandInPermissions;
 }
+
+export { StandInDocumentPicker } from '../platform/standins/StandInDocumentPicker';
+export { StandInFileShare } from '../platform/standins/StandInFileShare';
+export { StandInPermissions } from '../platform/standins/StandInPermissions';

@@ -9,8 +9,9 @@ const DOC_TRANS_RECORD: RouteArgument = {
   trans_log_id: 7,
   file_name: 'report.pdf',
   file_type: 'pdf',
-  source_file: 'http://127.0.0.1/report.pdf',
-  target_file: 'http://127.0.0.1/report_translate.pdf',
+  // No links: the preview page would fetch them, and nothing serves this address (the document tests cover links).
+  source_file: null,
+  target_file: null,
   status: '2',
   created_at: '2026-01-02 03:04:05',
   address: null,

@@ -134,6 +134,11 @@ export class StandinControl {
     return sessions.map((session) => session.params as unknown as SpeechSessionChecks);
   }
 
+  /** Adds a document or photo record for one user on the main stand-in (keys not given take a document's defaults). */
+  async addTransRecord(userId: number, record: Record<string, unknown>): Promise<void> {
+    await this.control('main', 'trans-record', { user_id: userId, record });
+  }
+
   /** Forgets scripts and received requests on every server; web API accounts and account info go back to defaults. */
   async reset(): Promise<void> {
     await Promise.all(

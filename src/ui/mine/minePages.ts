@@ -8,8 +8,10 @@ export { LogoutPageState } from './LogoutPageState';
 export { SettingsPage } from './SettingsPage';
 export { SettingsPageState } from './SettingsPageState';
 
-/** The scan-login page holds nothing of its own. */
-export class QrcodeLoginPageState {
+export { FaqPage } from './FaqPage';
+
+/** For a page that holds nothing of its own (the scan-login page, the FAQ). */
+export class PlainPageState {
   dispose(): void {}
 }
 export { RechargePage } from './RechargePage';

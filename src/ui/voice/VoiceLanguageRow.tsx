@@ -15,6 +15,8 @@ export const LANGUAGE_SWAP_ICON = 'assets/images/icon_jtou.webp';
 export interface VoiceLanguageRowProps {
   /** Names and icons in white over a dark page (camera, crop) instead of dark grey; no white circle. */
   readonly onDark?: boolean;
+  /** Which pair the row shows and changes: the voice codes, or the text languages (documents). */
+  readonly pair?: 'voice' | 'text';
 }
 
 /** A picture tinted through its alpha, so one artwork serves the light and the dark pages. */
@@ -60,13 +62,36 @@ const selectSourceName = (languages: LanguageNotifier) =>
 const selectTargetName = (languages: LanguageNotifier) =>
   languages.voiceLanguageName(languages.voiceTargetCode);
 
+const selectTextSourceName = (languages: LanguageNotifier) => languages.textSourceLanguage?.ch ?? '';
+const selectTextTargetName = (languages: LanguageNotifier) => languages.textTargetLanguage?.ch ?? '';
+
+/** Each pair's names, language page sides and swap. */
+const PAIRS = {
+  voice: {
+    source: selectSourceName,
+    target: selectTargetName,
+    sourceType: SelectLanguageType.youdao_original,
+    targetType: SelectLanguageType.youdao_translation,
+    swap: (languages: LanguageNotifier) => languages.swapLanguages(),
+  },
+  text: {
+    source: selectTextSourceName,
+    target: selectTextTargetName,
+    sourceType: SelectLanguageType.original,
+    targetType: SelectLanguageType.translation,
+    swap: (languages: LanguageNotifier) => languages.swapTextLanguages(),
+  },
+} as const;
+
 /**
- * The voice language pair: source box, swap button, target box. A box opens
- * the language page for its side; the names follow the notifier at once.
+ * A language pair (the voice pair unless told): source box, swap button,
+ * target box. A box opens the language page for its side; the names follow
+ * the notifier at once.
  */
-export function VoiceLanguageRow({ onDark = false }: VoiceLanguageRowProps) {
-  const sourceName = useWatch(LanguageNotifier, selectSourceName);
-  const targetName = useWatch(LanguageNotifier, selectTargetName);
+export function VoiceLanguageRow({ onDark = false, pair = 'voice' }: VoiceLanguageRowProps) {
+  const chosen = PAIRS[pair];
+  const sourceName = useWatch(LanguageNotifier, chosen.source);
+  const targetName = useWatch(LanguageNotifier, chosen.target);
   const color = onDark ? COLORS.WHITE : COLORS.DARK_GREY;
   const box = (testId: string, name: string, type: SelectLanguageType) => (
     <button type="button" data-testid={testId} style={boxStyle} onClick={() => pushLanguagePage(type)}>
@@ -88,7 +113,7 @@ export function VoiceLanguageRow({ onDark = false }: VoiceLanguageRowProps) {
   );
   return (
     <div
-      data-testid="voice-language-row"
+      data-testid={`${pair}-language-row`}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -96,12 +121,12 @@ export function VoiceLanguageRow({ onDark = false }: VoiceLanguageRowProps) {
         padding: `0 ${w(30)}`,
       }}
     >
-      {box('voice-source-box', sourceName, SelectLanguageType.youdao_original)}
+      {box(`${pair}-source-box`, sourceName, chosen.sourceType)}
       <button
         type="button"
-        data-testid="voice-swap"
+        data-testid={`${pair}-swap`}
         aria-label="交换语言"
-        onClick={() => lookUpNotifier(LanguageNotifier).swapLanguages()}
+        onClick={() => chosen.swap(lookUpNotifier(LanguageNotifier))}
         style={{
           flex: 'none',
           width: w(90),
@@ -119,7 +144,7 @@ export function VoiceLanguageRow({ onDark = false }: VoiceLanguageRowProps) {
       >
         <TintedIcon url={LANGUAGE_SWAP_ICON} width={38} color={color} />
       </button>
-      {box('voice-target-box', targetName, SelectLanguageType.youdao_translation)}
+      {box(`${pair}-target-box`, targetName, chosen.targetType)}
     </div>
   );
 }

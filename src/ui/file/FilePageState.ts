@@ -1,0 +1,55 @@
+import { log } from '../../core/log';
+import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
+import type { PageState } from '../../core/navigation/PageRoute';
+import { DocumentNotifier } from '../../core/notifiers/DocumentNotifier';
+import { lookUpNotifier } from '../../core/notifiers/registry';
+
+export interface FilePageDeps {
+  readonly documents: DocumentNotifier;
+  readonly pushNamed: (name: string, argument?: unknown) => void;
+}
+
+function appDeps(): FilePageDeps {
+  return {
+    documents: lookUpNotifier(DocumentNotifier),
+    pushNamed: (name, argument) => void appNavigatorKey.currentNavigator?.pushNamed(name, argument),
+  };
+}
+
+/** The document translation page (the "文档翻译" tab and "/ui/file/FilePage"): it keeps nothing of its own. */
+export class FilePageState implements PageState {
+  readonly documents: DocumentNotifier;
+  private readonly pushNamed: FilePageDeps['pushNamed'];
+
+  constructor(deps: FilePageDeps = appDeps()) {
+    this.documents = deps.documents;
+    this.pushNamed = deps.pushNamed;
+  }
+
+  /** "选择文件". */
+  pick(): void {
+    this.documents.pickDocument().catch((error: unknown) => log('document not picked', error));
+  }
+
+  /** "重新选择": the kept document goes, and the page offers "选择文件" again. */
+  reselect(): void {
+    this.documents.clearPickedDocument();
+  }
+
+  /** "开始翻译". */
+  start(): void {
+    this.documents
+      .startDocumentTranslation()
+      .catch((error: unknown) => log('document translation failed', error));
+  }
+
+  openHistory(): void {
+    this.pushNamed('/ui/file/FileHistoryPage');
+  }
+
+  openFaq(): void {
+    this.pushNamed('/ui/mine/FaqPage');
+  }
+
+  dispose(): void {}
+}

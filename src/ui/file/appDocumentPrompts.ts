@@ -1,0 +1,20 @@
+import type { DocumentPrompts } from '../../core/documents/documentPrompts';
+import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
+import { showConfirmDialog } from '../common/ConfirmDialog';
+import { showLoadingPopup } from '../common/LoadingPopup';
+import { showLoginPopup } from '../mine/LoginPopup';
+import { payForWords, showFreeQuotaUsedDialog, showPayPopup } from './documentPayment';
+
+/** The prompts of the app: the common popups, the login popup and payment's pieces. */
+export function appDocumentPrompts(): DocumentPrompts {
+  return {
+    showBusy: showLoadingPopup,
+    confirm: (options) => void showConfirmDialog(options),
+    showLoginPopup: () => void showLoginPopup(),
+    showFreeQuotaUsedDialog,
+    // The recharge action is handed over but, as designed, the popup offers none of its own.
+    showPayPopup: (quote, onPay) => showPayPopup(onPay, quote),
+    payForWords,
+    pushNamed: (name, argument) => void appNavigatorKey.currentNavigator?.pushNamed(name, argument),
+  };
+}
