@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { DocumentNotifier } from '../core/notifiers/DocumentNotifier';
-import { registerNotifiers, resetNotifierRegistry } from '../core/notifiers/registry';
-import type { FileHistoryPageState } from '../ui/file/FileHistoryPageState';
 import type { PlaceholderPageProps } from './PlaceholderPage';
 import {
   generateRoute,
   isRouteName,
+  readFileHistoryArgument,
   readOpenScreenAdArguments,
   readRechargePageArgument,
   ROUTE_NAMES,
@@ -17,6 +15,7 @@ import {
 const ARGUMENTS_AT_MAKING: Record<string, unknown> = {
   '/ui/common/SimpleWebViewPage': { title: '', url: 'https://example.com/agreement.html' },
   '/ui/text/SelectLanguagePage': 'original',
+  '/ui/file/FileTranslatePreviewPage': { id: 1, file_name: 'report.docx', file_type: 'docx' },
 };
 
 function leastPageProps(name: string, argument?: unknown): PlaceholderPageProps {
@@ -85,11 +84,8 @@ describe('generateRoute', () => {
     [false, false],
     [true, true],
   ])('the file history page with %j shows photo records: %j', (argument, isPhoto) => {
-    resetNotifierRegistry();
-    registerNotifiers([DocumentNotifier]);
-    const route = generateRoute({ name: '/ui/file/FileHistoryPage', argument });
-    route?.attach();
-    expect((route?.state as FileHistoryPageState).isPhoto).toBe(isPhoto);
+    expect(readFileHistoryArgument(argument)).toBe(isPhoto);
+    expect(generateRoute({ name: '/ui/file/FileHistoryPage', argument })).not.toBeNull();
   });
 
   it.each([
@@ -105,17 +101,18 @@ describe('generateRoute', () => {
     expect(() => generateRoute({ name: '/ui/mine/RechargePage', argument: 3 })).toThrow('text or none');
   });
 
-  it('the file history page reads its argument only when the page is pushed', () => {
-    const route = generateRoute({ name: '/ui/file/FileHistoryPage', argument: 'photos' });
-    expect(route).not.toBeNull();
-    expect(() => route?.attach()).toThrow('truth value');
+  it('the file history page with an argument that is no truth value fails clearly when the route is made', () => {
+    expect(() => generateRoute({ name: '/ui/file/FileHistoryPage', argument: 'photos' })).toThrow(
+      'truth value',
+    );
   });
 
   it.each([[undefined], ['record'], [[1]]])(
-    'the preview page refuses %j for its record when pushed',
+    'the preview page refuses %j for its record when the route is made',
     (argument) => {
-      const route = generateRoute({ name: '/ui/file/FileTranslatePreviewPage', argument });
-      expect(() => route?.attach()).toThrow(/DocTransRecord|FileTranslatePreviewPage/);
+      expect(() => generateRoute({ name: '/ui/file/FileTranslatePreviewPage', argument })).toThrow(
+        /DocTransRecord|FileTranslatePreviewPage/,
+      );
     },
   );
 

@@ -183,29 +183,26 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
       return { makeState: () => new VoiceHistoryPageState(asRoute), View: VoiceHistoryPage };
     });
   },
-  // The file pages read their argument when the page is made, as the history page always has.
-  '/ui/file/FileHistoryPage': (request) =>
-    lazyPageRoute(request, async () => {
+  '/ui/file/FileHistoryPage': (request) => {
+    const isPhoto = readFileHistoryArgument(request.argument);
+    return lazyPageRoute(request, async () => {
       const { FileHistoryPage, FileHistoryPageState } = await import('../ui/file/filePages');
-      return {
-        makeState: () => new FileHistoryPageState(readFileHistoryArgument(request.argument)),
-        View: FileHistoryPage,
-      };
-    }),
+      return { makeState: () => new FileHistoryPageState(isPhoto), View: FileHistoryPage };
+    });
+  },
   '/ui/file/FilePage': (request) =>
     lazyPageRoute(request, async () => {
       const { FilePage, FilePageState } = await import('../ui/file/filePages');
       return { makeState: () => new FilePageState(), View: FilePage };
     }),
-  '/ui/file/FileTranslatePreviewPage': (request) =>
-    lazyPageRoute(request, async () => {
+  '/ui/file/FileTranslatePreviewPage': (request) => {
+    const record = readPreviewRecord(request.argument);
+    return lazyPageRoute(request, async () => {
       const { FileTranslatePreviewPage, FileTranslatePreviewPageState } =
         await import('../ui/file/filePages');
-      return {
-        makeState: () => new FileTranslatePreviewPageState(readPreviewRecord(request.argument)),
-        View: FileTranslatePreviewPage,
-      };
-    }),
+      return { makeState: () => new FileTranslatePreviewPageState(record), View: FileTranslatePreviewPage };
+    });
+  },
   '/ui/file/OtherGuidePage': (request) =>
     lazyPageRoute(request, async () => {
       const { OtherGuidePage, OtherGuidePageState } = await import('../ui/file/filePages');
