@@ -23,6 +23,7 @@ import { createStandInBridgeChannel } from '../platform/standins/StandInNativeBr
 import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
 import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
 import { postPayNotice } from '../platform/standins/StandInPayNotice';
+import { lazyFacility } from '../platform/lazyFacility';
 
 /** What a browser test may set on `window.__tolvaniStandIns` before the app starts (test builds only). */
 export interface StandInOverrides {
@@ -89,5 +90,18 @@ export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
     audioRecorders: browserAudioRecorders,
     documentPicker: new BrowserDocumentPicker(),
     fileShare: new BrowserFileShare(),
+    // The photo road's facilities load with their first use, not with the first visit.
+    cameras: lazyFacility(
+      async () => new (await import('../platform/browser/BrowserCameras')).BrowserCameraSource(),
+    ),
+    imagePicker: lazyFacility(
+      async () => new (await import('../platform/browser/BrowserImagePicker')).BrowserImagePicker(),
+    ),
+    photoLibrary: lazyFacility(
+      async () => new (await import('../platform/standins/StandInPhotoPicking')).StandInPhotoLibrary(),
+    ),
+    imageEditor: lazyFacility(
+      async () => new (await import('../platform/browser/CanvasImageEditor')).CanvasImageEditor(),
+    ),
   };
 }

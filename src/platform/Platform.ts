@@ -359,6 +359,100 @@ export interface FileShare {
   share(file: Blob, name: string): Promise<FileShareOutcome>;
 }
 
+/** One camera of the device, as the camera list gives it. */
+export interface CameraDescription {
+  /** The device's id for it; "" where the system does not tell it yet. */
+  readonly id: string;
+  readonly label: string;
+}
+
+/** How a camera is opened: "high" asks for about 720p; the photo road takes no sound. */
+export interface CameraOptions {
+  readonly resolution: 'high';
+  readonly audio: boolean;
+}
+
+/** What the camera's light does: off, or on for as long as the preview runs. */
+export type FlashMode = 'off' | 'torch';
+
+/**
+ * One opened camera: its preview and its pictures. It holds at most one
+ * stream: starting again stops the old tracks first, and once disposed no
+ * track of it stays live.
+ */
+export interface CameraController {
+  /** Starts (or starts again) the stream; rejects when the camera cannot be had, leaving no track live. */
+  initialize(): Promise<void>;
+  /** Shows the preview inside the element; returns the function that takes it out. */
+  attach(container: HTMLElement): () => void;
+  /** A JPEG of the current frame, or null when no stream runs. */
+  takePicture(): Promise<File | null>;
+  /** Sets the light where the camera offers one; elsewhere it does nothing. */
+  setFlashMode(mode: FlashMode): Promise<void>;
+  /** Stops every track, also of a start still under way. */
+  dispose(): void;
+}
+
+/** The device's cameras. */
+export interface CameraSource {
+  availableCameras(): Promise<CameraDescription[]>;
+  /** Makes a controller for one camera (its code may load first); nothing starts until `initialize`. */
+  createController(camera: CameraDescription, options: CameraOptions): Promise<CameraController>;
+}
+
+/** What the image picker is asked for. */
+export interface ImagePickOptions {
+  /** 0 to 100; 100 leaves the picture as it is. */
+  readonly imageQuality: number;
+  /** The camera a picker that can take a picture offers first. */
+  readonly preferredCamera: 'rear' | 'front';
+  /** Whether the picture keeps its metadata. */
+  readonly requestFullMetadata: boolean;
+}
+
+/** Picks one picture from the gallery (the files, in a browser). */
+export interface ImagePicker {
+  /** The picked picture, or null when the user cancelled. */
+  pickImage(options: ImagePickOptions): Promise<File | null>;
+}
+
+/** Where access to the photo library stands after asking. */
+export type PhotoLibraryAccess = 'authorized' | 'limited' | 'denied' | 'restricted' | 'notDetermined';
+
+/** The device's photo library: access for pictures and videos, and its newest picture. */
+export interface PhotoLibrary {
+  /** Asks for read-write access to pictures and videos. */
+  requestAccess(): Promise<PhotoLibraryAccess>;
+  /** The bytes of the first picture of the first album, or null when there is none. */
+  newestPhoto(): Promise<Uint8Array | null>;
+}
+
+/** One edit of a picture: the clip in pixels of the picture, a right turn in degrees, JPEG quality. */
+export interface ImageEditOptions {
+  readonly clip: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+  /** 0, 90, 180 or 270, clockwise; applied after the clip. */
+  readonly rotateDegrees: number;
+  /** 1 to 100. */
+  readonly jpegQuality: number;
+}
+
+/** Crops, turns and encodes pictures as JPEG. */
+export interface ImageEditor {
+  /** The edited picture's JPEG bytes; rejects (`ImageEditError`) for a picture it cannot read or that is too large. */
+  editImage(picture: Blob, options: ImageEditOptions): Promise<Uint8Array>;
+}
+
+/** Why a picture could not be edited: not a picture it can read, or more pixels than it takes. */
+export class ImageEditError extends Error {
+  constructor(
+    readonly reason: 'unreadable' | 'tooLarge',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ImageEditError';
+  }
+}
+
 export interface Platform {
   readonly toastHost: ToastHost;
   readonly urlLauncher: UrlLauncher;
@@ -386,4 +480,9 @@ export interface Platform {
   readonly audioRecorders: AudioRecorderFactory;
   readonly documentPicker: DocumentPicker;
   readonly fileShare: FileShare;
+  readonly cameras: CameraSource;
+  readonly imagePicker: ImagePicker;
+  /** A browser has no album: its stand-in asks for nothing and gives nothing. */
+  readonly photoLibrary: PhotoLibrary;
+  readonly imageEditor: ImageEditor;
 }

@@ -12,6 +12,12 @@ import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
 import { noPayNotice, type PayNotice } from '../platform/standins/StandInPayNotice';
 import { StandInPermissions } from '../platform/standins/StandInPermissions';
 import { StandInNativeAdViews } from '../platform/standins/StandInNativeAdViews';
+import { StandInCameras } from '../platform/standins/StandInCameras';
+import {
+  StandInImageEditor,
+  StandInImagePicker,
+  StandInPhotoLibrary,
+} from '../platform/standins/StandInPhotoPicking';
 
 /** A complete fake platform that records toasts, launches and analytics; override any part. */
 export function makeFakePlatform(
@@ -69,6 +75,10 @@ export function makeFakePlatform(
     audioRecorders: new StandInAudioRecorders(),
     documentPicker: new StandInDocumentPicker(),
     fileShare: new StandInFileShare(),
+    cameras: new StandInCameras(),
+    imagePicker: new StandInImagePicker(),
+    photoLibrary: new StandInPhotoLibrary(),
+    imageEditor: new StandInImageEditor(),
     ...overrides,
   };
   return Object.assign(fake, { toasts });

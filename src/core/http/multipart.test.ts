@@ -64,7 +64,9 @@ describe('makeTimestampFileName', () => {
 
 describe('uploadFiles: the form', () => {
   it('sends bytes as "file" named by the time, beside the sealed parameters', async () => {
-    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    // The photo stand-in reads the picture's frame header: a 1 x 1 JPEG's start, frame and end.
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0, 1, 0, 1, 1, 1, 0x11, 0, 0xff, 0xd9]);
+    const guest = harness.signInGuest();
 
     const reply = await uploadFiles('/api/picTrans', [jpeg], { sl: 'en', tl: 'zh', free: 0 });
 
@@ -75,10 +77,10 @@ describe('uploadFiles: the form', () => {
         field: 'file',
         fileName: expect.stringMatching(TIMESTAMP_NAME),
         contentType: expect.any(String),
-        size: 7,
+        size: jpeg.length,
       },
     ]);
-    expect(received?.params).toMatchObject({ user_id: '0', sl: 'en', tl: 'zh', free: 0 });
+    expect(received?.params).toMatchObject({ user_id: guest.user_id, sl: 'en', tl: 'zh', free: 0 });
   });
 
   it('keeps the multipart content type with its boundary', async () => {
@@ -139,6 +141,8 @@ describe('uploadFiles: unreadable files', () => {
   });
 
   it('reading stops at the first unreadable file; the files read before it are sent', async () => {
+    // Whatever the photo stand-in makes of two bytes, the reply is a success: only what is sent counts here.
+    harness.standins.main.script({ path: '/api/picTrans', code: 10000 });
     const reply = await uploadFiles('/api/picTrans', [[1, 2], [-1], [3, 4]], {});
 
     expect(reply).toMatchObject({ code: 10000 });
