@@ -9,5 +9,6 @@ export const TAB_PAGES: Readonly<Partial<Record<number, () => Promise<TabPage>>>
   0: async () => (await import('../ui/voice/voiceTabPage')).voiceTabPage,
   1: async () => (await import('../ui/voice/voiceHistoryTabPage')).voiceHistoryTabPage,
   2: async () => (await import('../ui/file/documentTabPage')).documentTabPage,
+  3: async () => (await import('../ui/file/photoTabPage')).photoTabPage,
   4: async () => (await import('../ui/mine/mineTabPage')).mineTabPage,
 };

@@ -102,6 +102,19 @@ export function readPreviewRecord(argument: unknown): DocTransRecord {
   return DocTransRecord.fromJson(argument, '/ui/file/FileTranslatePreviewPage');
 }
 
+/** The crop page's picture, checked when the route is made: a file. */
+export function readCropPicture(argument: unknown): File {
+  if (!(argument instanceof File)) throw new TypeError('/ui/file/ImageCropPage needs a picture file');
+  return argument;
+}
+
+/** The scan page's picture, checked when the route is made: the cropped JPEG's bytes. */
+export function readScanPicture(argument: unknown): Uint8Array {
+  if (!(argument instanceof Uint8Array))
+    throw new TypeError('/ui/file/ImageTranslateScanPage needs picture bytes');
+  return argument;
+}
+
 /**
  * The pages that are built; every other name of the table gets the least page. Pages other than the
  * main page load on demand, one chunk per area (their arguments are still checked when the route is made).
@@ -208,6 +221,25 @@ const BUILT_PAGES: Partial<Record<RouteName, RouteMaker>> = {
       const { OtherGuidePage, OtherGuidePageState } = await import('../ui/file/filePages');
       return { makeState: () => new OtherGuidePageState(), View: OtherGuidePage };
     }),
+  '/ui/file/ImageTranslatePage': (request) =>
+    lazyPageRoute(request, async () => {
+      const { ImageTranslatePage, ImageTranslatePageState } = await import('../ui/file/filePages');
+      return { makeState: () => new ImageTranslatePageState(), View: ImageTranslatePage };
+    }),
+  '/ui/file/ImageCropPage': (request) => {
+    const picture = readCropPicture(request.argument);
+    return lazyPageRoute(request, async () => {
+      const { ImageCropPage, ImageCropPageState } = await import('../ui/file/filePages');
+      return { makeState: () => new ImageCropPageState(picture), View: ImageCropPage };
+    });
+  },
+  '/ui/file/ImageTranslateScanPage': (request) => {
+    const picture = readScanPicture(request.argument);
+    return lazyPageRoute(request, async () => {
+      const { ImageTranslateScanPage, ImageTranslateScanPageState } = await import('../ui/file/filePages');
+      return { makeState: () => new ImageTranslateScanPageState(picture), View: ImageTranslateScanPage };
+    });
+  },
   '/ui/mine/FaqPage': (request) =>
     lazyPageRoute(request, async () => {
       const { FaqPage, PlainPageState } = await import('../ui/mine/minePages');

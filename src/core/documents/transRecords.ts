@@ -30,17 +30,18 @@ export function splitTransRecords(records: readonly DocTransRecord[]): {
  * Refills both record lists from the history request and clears the
  * selection. When the request fails, the lists of the same user stay as they
  * are (a network hiccup does not wipe the history off the screen); lists of
- * another user are emptied, so no one sees someone else's records.
+ * another user are emptied, so no one sees someone else's records. Gives
+ * true when the lists now hold what the history request gave.
  */
 export async function reloadTransRecords(
   documents: DocumentNotifier,
   fetch: () => Promise<DocTransRecord[] | null> = fetchTransHistory,
-): Promise<void> {
+): Promise<boolean> {
   const userId = appGlobal().currentUser?.user_id ?? null;
   const records = await fetch();
   if (records === null && userId !== null && documents.recordsUserId === userId) {
     log('translation records kept: the history request gave nothing');
-    return;
+    return false;
   }
   const { photos, documents: docs } = splitTransRecords(records ?? []);
   documents.photoRecords = photos;
@@ -48,6 +49,7 @@ export async function reloadTransRecords(
   documents.recordsUserId = userId;
   documents.selectedRecords.clear();
   documents.notify();
+  return records !== null;
 }
 
 /** Deletes the records with these ids (one text); on success toasts "删除成功" and reloads. */

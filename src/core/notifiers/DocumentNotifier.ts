@@ -67,7 +67,12 @@ export class DocumentNotifier extends ChangeNotifier {
   }
 
   /** Refills the photo and document records of the current user. */
-  reloadTransRecords(): Promise<void> {
+  async reloadTransRecords(): Promise<void> {
+    await this.refillTransRecords();
+  }
+
+  /** As `reloadTransRecords`; true when the lists now hold what the history gave (false: kept or emptied). */
+  refillTransRecords(): Promise<boolean> {
     return reloadTransRecords(this);
   }
 

@@ -93,8 +93,9 @@ export class BrowserCameraController implements CameraController {
       },
     });
     if (generation !== this.generation) {
+      // A newer start (or the page's close) owns the camera now.
       stopTracks(stream);
-      throw new Error('camera start overtaken');
+      return;
     }
     this.stream = stream;
     try {

@@ -20,7 +20,7 @@ export interface VoiceLanguageRowProps {
 }
 
 /** A picture tinted through its alpha, so one artwork serves the light and the dark pages. */
-function TintedIcon({ url, width, color }: { url: string; width: number; color: string }) {
+export function TintedIcon({ url, width, color }: { url: string; width: number; color: string }) {
   const mask = `url("${assetUrl(url)}") center / contain no-repeat`;
   return (
     <span
