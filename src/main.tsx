@@ -6,21 +6,15 @@ import { createAppNavigator } from './app/appNavigator';
 import { AppRoot } from './app/AppRoot';
 import { connectBrowserBack } from './app/browserBack';
 import { resolveAppLocale } from './app/locale';
-import { createPlatform } from './app/platform';
+import { installBrowserPlatform, whenPlatformReady } from './app/platform';
 import { registerAppNotifiers } from './app/registerAppNotifiers';
 import { installAccountService } from './core/account/accountService';
 import { AppAccountService } from './core/account/appAccountService';
 import type { SdkLogins } from './core/account/sdkLogins';
 import { log } from './core/log';
-import { installAppFileStore } from './core/files/appFileStore';
-import { IndexedDbAppFileStore } from './core/files/IndexedDbAppFileStore';
 import { settings } from './core/settings';
 import { preferredLanguages } from './platform/browser/preferredLanguages';
-import { installPlatform, platform } from './platform/current';
-import { installVoiceUi } from './core/voice/voiceUi';
-import { appVoiceUi } from './ui/voice/ListeningPanel';
-import { installDocumentPrompts } from './core/documents/documentPrompts';
-import { appDocumentPrompts } from './ui/file/appDocumentPrompts';
+import { platform } from './platform/current';
 
 /** Fully transparent: the app draws under the status bar. */
 const TRANSPARENT_STATUS_BAR = 'rgba(0, 0, 0, 0)';
@@ -40,11 +34,8 @@ async function loadSdkLogins(): Promise<SdkLogins> {
 export function main(): void {
   registerAppNotifiers();
   installAccountService(new AppAccountService(loadSdkLogins));
-  installDocumentPrompts(appDocumentPrompts());
   let root: Root | null = null;
-  installPlatform(createPlatform({ stopApp: () => root?.unmount() }));
-  installAppFileStore(new IndexedDbAppFileStore());
-  installVoiceUi(appVoiceUi);
+  installBrowserPlatform({ stopApp: () => root?.unmount() });
   const appNavigator = createAppNavigator();
   connectBrowserBack();
 
@@ -60,7 +51,8 @@ export function main(): void {
   platform().statusBar.setStyle({ statusBarColor: TRANSPARENT_STATUS_BAR });
   // Only the browser-test build has the hooks; the app's own visit never loads them.
   if (settings().e2eHooks) {
-    import('./app/testHooks')
+    whenPlatformReady()
+      .then(() => import('./app/testHooks'))
       .then(({ exposeTestHooks }) => exposeTestHooks(appNavigator))
       .catch((error: unknown) => log('test hooks did not load', error));
   }

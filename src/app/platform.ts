@@ -1,107 +1,94 @@
-import { settings } from '../core/settings';
-import { OPENED_FILE_METHOD } from '../core/bridge/openFileChannel';
+import { log } from '../core/log';
 import type { Platform } from '../platform/Platform';
-import { browserAudioRecorders } from '../platform/browser/BrowserAudioRecorder';
-import { BrowserClipboard } from '../platform/browser/BrowserClipboard';
-import { BrowserAppData } from '../platform/browser/BrowserAppData';
-import { BrowserDeviceInfo } from '../platform/browser/BrowserDeviceInfo';
-import { BrowserDocumentPicker } from '../platform/browser/BrowserDocumentPicker';
-import { BrowserFileShare } from '../platform/browser/BrowserFileShare';
-import { BrowserPermissions } from '../platform/browser/BrowserPermissions';
 import { BrowserStatusBar } from '../platform/browser/BrowserStatusBar';
 import { BrowserToastHost } from '../platform/browser/BrowserToastHost';
 import { BrowserUrlLauncher } from '../platform/browser/BrowserUrlLauncher';
-import { BrowserWebViewFactory } from '../platform/browser/BrowserWebView';
 import { BuildPackageInfo } from '../platform/browser/BuildPackageInfo';
-import { StandInAlipaySdk } from '../platform/standins/StandInAlipaySdk';
-import { StandInAnalytics } from '../platform/standins/StandInAnalytics';
+import { installPlatform } from '../platform/current';
 import { StandInAppProcess } from '../platform/standins/StandInAppProcess';
-import { StandInInterstitialAdChannel } from '../platform/standins/StandInInterstitialAdChannel';
-import { StandInMethodChannel } from '../platform/standins/StandInMethodChannel';
-import { StandInNativeAdViews } from '../platform/standins/StandInNativeAdViews';
-import { createStandInBridgeChannel } from '../platform/standins/StandInNativeBridge';
-import { StandInQqSdk } from '../platform/standins/StandInQqSdk';
-import { StandInWeChatSdk } from '../platform/standins/StandInWeChatSdk';
-import { postPayNotice } from '../platform/standins/StandInPayNotice';
-import { lazyFacility } from '../platform/lazyFacility';
 
-/** What a browser test may set on `window.__tolvaniStandIns` before the app starts (test builds only). */
-export interface StandInOverrides {
-  readonly channel?: string;
-  readonly oaid?: string;
-  readonly oaidDelayMs?: number;
-}
+export type { StandInOverrides } from './featurePlatform';
 
-declare global {
-  interface Window {
-    __tolvaniStandIns?: StandInOverrides;
-  }
-}
+/** What the first frame needs; the rest of the platform loads while the launch page runs. */
+type CoreFacilityName = 'toastHost' | 'urlLauncher' | 'statusBar' | 'packageInfo' | 'appProcess';
 
-/** The stand-in native side's settings, with a browser test's overrides in a build with the test hooks. */
-function standInNativeSettings(): { channel: string; oaid: string; oaidDelayMs: number } {
-  const { standInChannel, standInOaid, standInOaidDelayMs, e2eHooks } = settings();
-  const given = e2eHooks && typeof window !== 'undefined' ? (window.__tolvaniStandIns ?? {}) : {};
-  return {
-    channel: typeof given.channel === 'string' ? given.channel : standInChannel,
-    oaid: typeof given.oaid === 'string' ? given.oaid : standInOaid,
-    oaidDelayMs: typeof given.oaidDelayMs === 'number' ? given.oaidDelayMs : standInOaidDelayMs,
-  };
-}
+type CoreFacilities = Pick<Platform, CoreFacilityName>;
+export type FeatureFacilities = Omit<Platform, CoreFacilityName>;
+
+const FEATURE_FACILITIES = [
+  'webViews',
+  'deviceInfo',
+  'bridgeChannel',
+  'openFileChannel',
+  'analytics',
+  'weChat',
+  'qq',
+  'alipay',
+  'permissions',
+  'clipboard',
+  'interstitialAdChannel',
+  'nativeAdViews',
+  'audioRecorders',
+  'documentPicker',
+  'fileShare',
+  'cameras',
+  'imagePicker',
+  'photoLibrary',
+  'imageEditor',
+] as const satisfies readonly (keyof FeatureFacilities)[];
 
 export interface PlatformWiring {
   /** Takes the app down when it exits (the entry unmounts its React root). */
   readonly stopApp?: () => void;
 }
 
-/**
- * The platform of the browser build: browser implementations where the
- * browser has the facility, drivable stand-ins where nothing here has it.
- */
-export function createPlatform({ stopApp }: PlatformWiring = {}): Platform {
-  const urlLauncher = new BrowserUrlLauncher();
-  const { standInWeChatInstalled, standInQqInstalled, standInPayNoticeUrl } = settings();
-  const native = standInNativeSettings();
-  const payNotice = postPayNotice(standInPayNoticeUrl);
+function createCoreFacilities({ stopApp }: PlatformWiring): CoreFacilities {
   return {
     toastHost: new BrowserToastHost(),
-    urlLauncher,
-    webViews: new BrowserWebViewFactory(() => urlLauncher),
+    urlLauncher: new BrowserUrlLauncher(),
     statusBar: new BrowserStatusBar(),
     packageInfo: new BuildPackageInfo(),
-    deviceInfo: new BrowserDeviceInfo(),
-    bridgeChannel: createStandInBridgeChannel({
-      channelName: native.channel,
-      advertisingId: native.oaid === '' ? null : native.oaid,
-      advertisingIdDelayMs: native.oaidDelayMs,
-      appData: new BrowserAppData(),
-    }),
-    // The browser build is never opened with a file.
-    openFileChannel: new StandInMethodChannel('openFileChannel').answerWith(OPENED_FILE_METHOD, null),
     appProcess: new StandInAppProcess({ stopApp }),
-    analytics: new StandInAnalytics(),
-    weChat: new StandInWeChatSdk({ installed: standInWeChatInstalled, payNotice }),
-    qq: new StandInQqSdk({ installed: standInQqInstalled }),
-    alipay: new StandInAlipaySdk({ payNotice }),
-    permissions: new BrowserPermissions(),
-    clipboard: new BrowserClipboard(),
-    interstitialAdChannel: new StandInInterstitialAdChannel(),
-    nativeAdViews: new StandInNativeAdViews(),
-    audioRecorders: browserAudioRecorders,
-    documentPicker: new BrowserDocumentPicker(),
-    fileShare: new BrowserFileShare(),
-    // The photo road's facilities load with their first use, not with the first visit.
-    cameras: lazyFacility(
-      async () => new (await import('../platform/browser/BrowserCameras')).BrowserCameraSource(),
-    ),
-    imagePicker: lazyFacility(
-      async () => new (await import('../platform/browser/BrowserImagePicker')).BrowserImagePicker(),
-    ),
-    photoLibrary: lazyFacility(
-      async () => new (await import('../platform/standins/StandInPhotoPicking')).StandInPhotoLibrary(),
-    ),
-    imageEditor: lazyFacility(
-      async () => new (await import('../platform/browser/CanvasImageEditor')).CanvasImageEditor(),
-    ),
   };
+}
+
+/** The core facilities, and for each other one an error that says it is not ready yet. */
+function withPendingFeatures(core: CoreFacilities): Platform {
+  const pending: Record<string, PropertyDescriptor> = {};
+  for (const key of FEATURE_FACILITIES) {
+    pending[key] = {
+      enumerable: true,
+      get: () => {
+        throw new Error(`the device facility ${key} is not ready yet`);
+      },
+    };
+  }
+  return Object.defineProperties({ ...core }, pending) as Platform;
+}
+
+let ready: Promise<void> = Promise.resolve();
+
+/**
+ * Installs the browser build's platform: the core facilities at once, the
+ * rest when their chunk has loaded (`whenPlatformReady`), and with them what
+ * the features need wired.
+ */
+export function installBrowserPlatform(wiring: PlatformWiring = {}): void {
+  const core = createCoreFacilities(wiring);
+  installPlatform(withPendingFeatures(core));
+  ready = Promise.all([import('./featurePlatform'), import('./featureWiring')])
+    .then(([{ createFeatureFacilities }, { wireFeatures }]) => {
+      installPlatform({ ...core, ...createFeatureFacilities(core.urlLauncher) });
+      wireFeatures();
+    })
+    .catch((error: unknown) => {
+      // Nothing past the first frame can work without them; the launch reports it.
+      log('device facilities did not load', error);
+      throw error;
+    });
+}
+
+/** Settles once every facility of the platform is installed. */
+export function whenPlatformReady(): Promise<void> {
+  return ready;
 }

@@ -16,6 +16,8 @@ const ARGUMENTS_AT_MAKING: Record<string, unknown> = {
   '/ui/common/SimpleWebViewPage': { title: '', url: 'https://example.com/agreement.html' },
   '/ui/text/SelectLanguagePage': 'original',
   '/ui/file/FileTranslatePreviewPage': { id: 1, file_name: 'report.docx', file_type: 'docx' },
+  '/ui/file/ImageCropPage': new File([new Uint8Array([0xff, 0xd8])], 'photo.jpg', { type: 'image/jpeg' }),
+  '/ui/file/ImageTranslateScanPage': new Uint8Array([0xff, 0xd8]),
 };
 
 function leastPageProps(name: string, argument?: unknown): PlaceholderPageProps {
@@ -70,6 +72,15 @@ describe('generateRoute', () => {
   ])('the open-screen ad page with %j is built with %j', (argument, expected) => {
     expect(readOpenScreenAdArguments(argument)).toEqual(expected);
     expect(generateRoute({ name: '/ui/ads/openscreenad/OpenScreenAdPage', argument })).not.toBeNull();
+  });
+
+  it.each([
+    ['/ui/file/ImageCropPage', new Uint8Array([0xff, 0xd8])],
+    ['/ui/file/ImageCropPage', 'blob:photo'],
+    ['/ui/file/ImageTranslateScanPage', new Blob([new Uint8Array([0xff, 0xd8])])],
+    ['/ui/file/ImageTranslateScanPage', [0xff, 0xd8]],
+  ])('%s refuses %o when the route is made', (name, argument) => {
+    expect(() => generateRoute({ name, argument })).toThrow(TypeError);
   });
 
   it('the open-screen ad page refuses an argument that is not an object when the route is made', () => {

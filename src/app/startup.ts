@@ -4,6 +4,7 @@ import { AppConfigNotifier } from '../core/notifiers/AppConfigNotifier';
 import { lookUpNotifier } from '../core/notifiers/registry';
 import { UserNotifier } from '../core/notifiers/UserNotifier';
 import { initAppGlobal } from '../core/startup/initAppGlobal';
+import { whenPlatformReady } from './platform';
 import { screenHeightUnits, screenWidthUnits } from '../ui/common/scaling';
 
 /** The steps of the launch, each replaceable so tests of the launch page run without the stores. */
@@ -21,6 +22,8 @@ export interface StartupSteps {
 
 export const appStartupSteps: StartupSteps = {
   fillAppGlobal: async () => {
+    // The stores and the SDKs need the whole platform.
+    await whenPlatformReady();
     // Fetched while the stores load, so the settings request after the waits finds it in place.
     import('../ads/adStartup').catch((error: unknown) => log('ad code did not load', error));
     await initAppGlobal(appGlobal(), lookUpNotifier(UserNotifier), screenWidthUnits(), screenHeightUnits());

@@ -438,19 +438,8 @@ export interface ImageEditOptions {
 
 /** Crops, turns and encodes pictures as JPEG. */
 export interface ImageEditor {
-  /** The edited picture's JPEG bytes; rejects (`ImageEditError`) for a picture it cannot read or that is too large. */
+  /** The edited picture's JPEG bytes; rejects (`ImageEditError` of imageEditError.ts) for a picture it cannot read or that is too large. */
   editImage(picture: Blob, options: ImageEditOptions): Promise<Uint8Array>;
-}
-
-/** Why a picture could not be edited: not a picture it can read, or more pixels than it takes. */
-export class ImageEditError extends Error {
-  constructor(
-    readonly reason: 'unreadable' | 'tooLarge',
-    message: string,
-  ) {
-    super(message);
-    this.name = 'ImageEditError';
-  }
 }
 
 export interface Platform {

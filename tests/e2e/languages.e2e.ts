@@ -23,8 +23,7 @@ async function expectText(locator: Locator, text: string): Promise<void> {
 
 /** The main page with both language lists loaded (the voice boxes show their default names). */
 async function openWithLists(app: AppDriver, standins: StandinControl): Promise<void> {
-  await app.open('/');
-  await app.waitForPage(MAIN);
+  await app.openMainPage();
   await standins.waitForReceived('main', '/api/youdaoLangList');
   await expectText(app.byTestId('voice-source-box-name'), '中文');
 }
@@ -92,12 +91,8 @@ e2eTest(
 e2eTest(
   'a corrected text is translated, shown, copied, kept in the text history, and deleted there for good',
   async ({ app, page, standins }) => {
-    await app.open('/');
-    await app.waitForPage(MAIN);
-    // After consent a guest logs in; the translation needs its user id.
-    await page.evaluate(() => localStorage.setItem('tolvani:READ_AGGREMENT', 'true'));
-    await app.reload();
-    await app.waitForPage(MAIN);
+    // As a user who agreed: a guest logs in, and the translation needs its user id.
+    await app.openMainPage();
     await standins.waitForReceived('main', '/api/baseInfo');
     await standins.waitForReceived('main', '/api/langList');
 

@@ -61,7 +61,7 @@ e2eTest('WeChat cancelled: nothing is shown and the guest stays', async (context
   await app.tap('standin-sheet-cancel');
   await app.waitGone('standin-sheet');
   await page.waitForTimeout(500);
-  assert.equal(await app.count('toast'), 0);
+  assert.deepEqual(await page.getByTestId('toast').allTextContents(), []);
   assert.deepEqual(await standins.received('wechat', '/sns/oauth2/access_token'), []);
   assert.equal((await currentUser(page))?.login_type, 'skip');
 });

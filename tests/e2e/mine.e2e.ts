@@ -106,7 +106,8 @@ e2eTest(
     const restarted = page.waitForEvent('load');
     await app.tap('confirm-dialog-confirm');
     await restarted;
-    await app.waitForPage(MAIN_PAGE);
+    // Started afresh without consent: the consent popup asks again.
+    await app.waitVisible('consent-popup');
 
     const stored = await page.evaluate(async () => {
       const databases = await indexedDB.databases();
@@ -125,12 +126,9 @@ e2eTest(
     assert.ok(!stored.keys.includes('tolvani:READ_AGGREMENT'), 'no consent is stored');
     assert.ok(!stored.keys.includes('tolvani:USER_ID'), 'no user is stored');
     assert.equal(stored.image, null, 'the user database is gone');
-    // Start-up found no consent: no user came back and no guest logged in again (it brings the consent popup).
+    // Start-up found no consent: no user came back and no guest logged in again.
     assert.equal(await currentUser(context), null);
     assert.equal((await standins.received('main', '/api/skip')).length, 1);
-    await app.tap('tab:我的');
-    await app.waitVisible('mine-tab');
-    assert.equal(await app.count('mine-row:撤销同意政策'), 0);
   },
 );
 

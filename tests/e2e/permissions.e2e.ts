@@ -20,8 +20,7 @@ async function blockMicrophone(page: Page, baseUrl: string): Promise<void> {
 e2eTest(
   'a blocked microphone reads and requests as permanently denied; storage stays granted',
   async ({ app, page, baseUrl }) => {
-    await app.open('/');
-    await app.waitForPage('/ui/MainPage');
+    await app.openMainPage();
     await blockMicrophone(page, baseUrl);
 
     const seen = await page.evaluate(async () => {
@@ -42,8 +41,7 @@ e2eTest(
 e2eTest(
   'a test scripts the stand-in permissions: a denied camera that a request grants',
   async ({ app, page }) => {
-    await app.open('/');
-    await app.waitForPage('/ui/MainPage');
+    await app.openMainPage();
 
     const seen = await page.evaluate(async () => {
       const hooks = window.__tolvani!.permissions;

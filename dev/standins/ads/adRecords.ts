@@ -11,7 +11,7 @@ export const DEFAULT_APP_SET = {
   F_PayConfirm: '1',
   F_VipNoAdOpen: 1,
   F_VipNoAdOther: 1,
-  F_PayChannel: 'WXPAY,ALIPAY',
+  F_PayChannel: '12',
 } as const;
 
 /** The strategy record ("F_AdActiveSecond" is the resume-ad interval). */

@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../ChangeNotifier';
-import { loadGiftConfigs } from '../pay/loadPayConfigs';
 import type { AppConfig } from '../records/AppConfig';
 import type { GiftConfig } from '../records/GiftConfig';
 import type { TransCase } from '../records/TransCase';
@@ -12,7 +11,8 @@ export class AppConfigNotifier extends ChangeNotifier {
   appConfig: AppConfig | null = null;
 
   /** Loads the gift configurations (the main page's start); kept, though no page reads them yet. */
-  loadGiftConfigs(): Promise<void> {
+  async loadGiftConfigs(): Promise<void> {
+    const { loadGiftConfigs } = await import('../pay/loadPayConfigs');
     return loadGiftConfigs(this);
   }
 }

@@ -1,8 +1,12 @@
 import { ChangeNotifier } from '../ChangeNotifier';
-import { DocumentRoad } from '../documents/documentRoad';
-import { pickDocument, type GivenDocument } from '../documents/pickDocument';
-import { deleteTransRecordsAndReload, reloadTransRecords } from '../documents/transRecords';
+import { log } from '../log';
+import type { DocumentRoad } from '../documents/documentRoad';
+import type { GivenDocument } from '../documents/pickDocument';
 import type { DocTransRecord } from '../records/DocTransRecord';
+
+function transRecords() {
+  return import('../documents/transRecords');
+}
 
 /** A document the user picked, with its name and extension. */
 export interface PickedDocument {
@@ -23,16 +27,22 @@ export class DocumentNotifier extends ChangeNotifier {
   selectedRecords = new Map<number, DocTransRecord>();
   /** True while a document is being uploaded. */
   busy = false;
-  private roadInstance: DocumentRoad | null = null;
+  private roadLoading: Promise<DocumentRoad> | null = null;
 
-  /** The road documents take from upload to result (made on first use). */
-  get road(): DocumentRoad {
-    this.roadInstance ??= new DocumentRoad(this);
-    return this.roadInstance;
+  /**
+   * The road documents take from upload to result, made on first use; its
+   * code loads then too, so the first visit does not carry it.
+   */
+  road(): Promise<DocumentRoad> {
+    this.roadLoading ??= import('../documents/documentRoad').then(
+      ({ DocumentRoad }) => new DocumentRoad(this),
+    );
+    return this.roadLoading;
   }
 
   /** Keeps a given document, or lets the user pick one (see `pickDocument`); gives the kept file or null. */
-  pickDocument(given?: GivenDocument | null): Promise<GivenDocument | Blob | null> {
+  async pickDocument(given?: GivenDocument | null): Promise<GivenDocument | Blob | null> {
+    const { pickDocument } = await import('../documents/pickDocument');
     return pickDocument(this, given ?? null);
   }
 
@@ -43,27 +53,29 @@ export class DocumentNotifier extends ChangeNotifier {
   }
 
   /** The "开始翻译" action. */
-  startDocumentTranslation(): Promise<void> {
-    return this.road.startDocumentTranslation();
+  async startDocumentTranslation(): Promise<void> {
+    return (await this.road()).startDocumentTranslation();
   }
 
-  translateDocument(
+  async translateDocument(
     file: PickedDocument['file'],
     sl: number | null,
     tl: number | null,
     fileType: string,
   ): Promise<DocTransRecord | null> {
-    return this.road.translateDocument(file, sl, tl, fileType);
+    return (await this.road()).translateDocument(file, sl, tl, fileType);
   }
 
   /** The pay popup's pay action. */
   payForDocument(): void {
-    this.road.payForDocument();
+    this.road()
+      .then((road) => road.payForDocument())
+      .catch((error: unknown) => log('document payment did not start', error));
   }
 
   /** What a payment runs when it ends. */
-  retryAfterPayment(paid: boolean): Promise<void> {
-    return this.road.retryAfterPayment(paid);
+  async retryAfterPayment(paid: boolean): Promise<void> {
+    return (await this.road()).retryAfterPayment(paid);
   }
 
   /** Refills the photo and document records of the current user. */
@@ -72,12 +84,12 @@ export class DocumentNotifier extends ChangeNotifier {
   }
 
   /** As `reloadTransRecords`; true when the lists now hold what the history gave (false: kept or emptied). */
-  refillTransRecords(): Promise<boolean> {
-    return reloadTransRecords(this);
+  async refillTransRecords(): Promise<boolean> {
+    return (await transRecords()).reloadTransRecords(this);
   }
 
   /** Deletes records by their ids (one text) and reloads on success. */
-  deleteTransRecordsAndReload(ids: string): Promise<boolean> {
-    return deleteTransRecordsAndReload(this, ids);
+  async deleteTransRecordsAndReload(ids: string): Promise<boolean> {
+    return (await transRecords()).deleteTransRecordsAndReload(this, ids);
   }
 }

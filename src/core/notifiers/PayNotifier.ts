@@ -1,11 +1,15 @@
 import { ChangeNotifier } from '../ChangeNotifier';
 import { log } from '../log';
-import { loadVipPackages } from '../pay/loadPayConfigs';
-import { payForChosenPackage, payForWords, type PayResultCallback } from '../pay/payments';
+import type { PayResultCallback } from '../pay/payments';
 import { PAY_TYPES } from '../pay/payTypes';
 import type { RechargeRecord } from '../records/RechargeRecord';
 import type { VipPackage } from '../records/VipPackage';
 import { fetchReviewSwitch } from '../reviewSwitch';
+
+// Paying loads its code when it is first asked for.
+function payments() {
+  return import('../pay/payments');
+}
 
 /** The review switch, packages for sale, recharge records and the chosen pay type. */
 export class PayNotifier extends ChangeNotifier {
@@ -32,7 +36,8 @@ export class PayNotifier extends ChangeNotifier {
   }
 
   /** Loads the VIP packages (the main page's and the personal centre's start). */
-  loadVipPackages(): Promise<void> {
+  async loadVipPackages(): Promise<void> {
+    const { loadVipPackages } = await import('../pay/loadPayConfigs');
     return loadVipPackages(this);
   }
 
@@ -47,12 +52,12 @@ export class PayNotifier extends ChangeNotifier {
   }
 
   /** Orders and pays the chosen package; `onResult` hears once. False when no payment started. */
-  payForChosenPackage(onResult: PayResultCallback): Promise<boolean> {
-    return payForChosenPackage(this, onResult);
+  async payForChosenPackage(onResult: PayResultCallback): Promise<boolean> {
+    return (await payments()).payForChosenPackage(this, onResult);
   }
 
   /** Orders and pays the characters a document needs; `onResult` hears once. False when no payment started. */
-  payForWords(words: number, onResult: PayResultCallback): Promise<boolean> {
-    return payForWords(this, words, onResult);
+  async payForWords(words: number, onResult: PayResultCallback): Promise<boolean> {
+    return (await payments()).payForWords(this, words, onResult);
   }
 }

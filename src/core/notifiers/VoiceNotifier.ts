@@ -1,20 +1,16 @@
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { HistoryEntry } from '../records/HistoryEntry';
+import { log } from '../log';
 import type { SpeechStreamMessage } from '../voice/speechMessages';
-import { startSpeechTranslation } from '../voice/speechStream';
-import { removeVoiceHistoryEntries } from '../voice/voiceHistory';
-import {
-  closeRecorder,
-  onCountdownTick,
-  onSpeechResult,
-  startRecording,
-  startVoiceCountdown,
-  stopRecording,
-  type RecordingSession,
-  type StopOptions,
-} from '../voice/voiceRecording';
+import type { startSpeechTranslation } from '../voice/speechStream';
+import type { RecordingSession, StopOptions } from '../voice/voiceRecording';
 import type { ShownPopup } from '../voice/voiceUi';
 import type { AudioRecorder } from '../../platform/Platform';
+
+// Recording and the speech stream load with the first recording, not with the first visit.
+function recording() {
+  return import('../voice/voiceRecording');
+}
 
 /** The voice history, the last result, the recorder and its countdown. */
 export class VoiceNotifier extends ChangeNotifier {
@@ -44,40 +40,45 @@ export class VoiceNotifier extends ChangeNotifier {
   /** The listening panel of the current countdown, which its last tick closes. */
   listeningPanel: ShownPopup | null = null;
   /** Opens the speech stream for a stopped recording (tests hand in their own). */
-  speechTranslator: typeof startSpeechTranslation = startSpeechTranslation;
+  speechTranslator: typeof startSpeechTranslation = async (...args) =>
+    (await import('../voice/speechStream')).startSpeechTranslation(...args);
 
   /** True from a countdown's start until its recording stops. */
   get isRecording(): boolean {
     return this.recordingSession !== null && !this.recordingSession.ended;
   }
 
-  startVoiceCountdown(): void {
-    startVoiceCountdown(this);
+  async startVoiceCountdown(): Promise<void> {
+    (await recording()).startVoiceCountdown(this);
   }
 
-  onCountdownTick(): void {
-    onCountdownTick(this);
+  async onCountdownTick(): Promise<void> {
+    (await recording()).onCountdownTick(this);
   }
 
-  startRecording(session: RecordingSession): Promise<void> {
-    return startRecording(this, session);
+  async startRecording(session: RecordingSession): Promise<void> {
+    return (await recording()).startRecording(this, session);
   }
 
-  stopRecording(options?: StopOptions): Promise<void> {
-    return stopRecording(this, options);
+  async stopRecording(options?: StopOptions): Promise<void> {
+    return (await recording()).stopRecording(this, options);
   }
 
-  onSpeechResult(result: SpeechStreamMessage | null): Promise<void> {
-    return onSpeechResult(this, result);
+  async onSpeechResult(result: SpeechStreamMessage | null): Promise<void> {
+    return (await recording()).onSpeechResult(this, result);
   }
 
   /** Removes each entry from the voice history and stores the result. */
   removeVoiceHistoryEntries(entries: readonly HistoryEntry[]): void {
-    removeVoiceHistoryEntries(this, entries);
+    import('../voice/voiceHistory')
+      .then(({ removeVoiceHistoryEntries }) => removeVoiceHistoryEntries(this, entries))
+      .catch((error: unknown) => log('voice history entries not removed', error));
   }
 
-  closeRecorder(): Promise<void> {
-    return closeRecorder(this);
+  async closeRecorder(): Promise<void> {
+    // Without a recorder there is nothing to close and no code to load for it.
+    if (!this.recorder) return;
+    return (await recording()).closeRecorder(this);
   }
 
   /** Closes the recorder first, then drops the listeners. */

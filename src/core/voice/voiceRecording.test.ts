@@ -14,7 +14,7 @@ import { PreferenceKeys } from '../prefs/keys';
 import { MemoryPreferenceBacking } from '../prefs/PreferenceBacking';
 import { loadPreferenceStore } from '../prefs/PreferenceStore';
 import type { SpeechStreamMessage } from './speechMessages';
-import { RECORDING_PATH } from './voiceRecording';
+import { RECORDING_PATH, startVoiceCountdown } from './voiceRecording';
 import { installVoiceUi } from './voiceUi';
 
 const harness = useBackendHarness();
@@ -56,7 +56,7 @@ describe('recording and countdown', () => {
   it('counts 15 down to 0 and opens the stream on the 16th tick, closing its own panel', async () => {
     const { voice, streams, recorders } = setUp();
     const panel = { isShowing: true, dismiss: vi.fn(async () => undefined) };
-    voice.startVoiceCountdown();
+    startVoiceCountdown(voice);
     voice.listeningPanel = panel;
     const seen = [voice.remainingSeconds];
     for (let tick = 1; tick <= 15; tick += 1) {
@@ -75,7 +75,7 @@ describe('recording and countdown', () => {
 
   it('a recording stops once: the panel dismissal after the finish stop neither drops nor resends it', async () => {
     const { voice, streams, recorders } = setUp();
-    voice.startVoiceCountdown();
+    startVoiceCountdown(voice);
     await vi.advanceTimersByTimeAsync(2000);
     const finish = voice.stopRecording();
     const dismissal = voice.stopRecording({ cancel: true });
@@ -88,7 +88,7 @@ describe('recording and countdown', () => {
 
   it('a cancelled recording sends nothing', async () => {
     const { voice, streams } = setUp();
-    voice.startVoiceCountdown();
+    startVoiceCountdown(voice);
     await vi.advanceTimersByTimeAsync(1000);
     await voice.stopRecording({ cancel: true });
     await vi.advanceTimersByTimeAsync(20_000);
@@ -97,9 +97,9 @@ describe('recording and countdown', () => {
 
   it('a new countdown cancels the running one: one timer, the old recording dropped', async () => {
     const { voice, streams } = setUp();
-    voice.startVoiceCountdown();
+    startVoiceCountdown(voice);
     await vi.advanceTimersByTimeAsync(3000);
-    voice.startVoiceCountdown();
+    startVoiceCountdown(voice);
     expect(voice.remainingSeconds).toBe(15);
     await vi.advanceTimersByTimeAsync(1000);
     expect(voice.remainingSeconds).toBe(14);
@@ -110,7 +110,7 @@ describe('recording and countdown', () => {
   it('refused microphone: toast "请打开麦克风", the old file is gone, the countdown runs on', async () => {
     const { voice, files } = setUp(false);
     await files.write(RECORDING_PATH, new Blob(['the previous utterance']));
-    voice.startVoiceCountdown();
+    startVoiceCountdown(voice);
     await vi.advanceTimersByTimeAsync(1000);
     expect(harness().toasts).toContain('请打开麦克风');
     expect(await files.read(RECORDING_PATH)).toBeNull();
@@ -123,7 +123,7 @@ describe('recording and countdown', () => {
     const recorder = recorders.create();
     recorder.startFailure = new DOMException('Could not start audio source', 'NotReadableError');
     voice.recorder = recorder;
-    voice.startVoiceCountdown();
+    startVoiceCountdown(voice);
     await vi.advanceTimersByTimeAsync(1000);
     expect(recorder.isRecording).toBe(false);
     expect(harness().toasts).toContain('请打开麦克风');

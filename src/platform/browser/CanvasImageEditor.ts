@@ -1,5 +1,6 @@
 import { MAX_PICTURE_PIXELS } from '../../core/photo/pictureLimits';
-import { ImageEditError, type ImageEditOptions, type ImageEditor } from '../Platform';
+import { ImageEditError } from '../imageEditError';
+import type { ImageEditOptions, ImageEditor } from '../Platform';
 
 const QUARTER_TURN = Math.PI / 2;
 

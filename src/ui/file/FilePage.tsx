@@ -125,7 +125,12 @@ export function FilePageBody({ state }: FilePageProps) {
         <VoiceLanguageRow pair="text" />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(60) }}>
-        <button type="button" data-testid="file-start" style={mainButton} onClick={() => state.start()}>
+        <button
+          type="button"
+          data-testid="file-start"
+          style={mainButton}
+          onClick={() => state.startTranslation()}
+        >
           开始翻译
         </button>
       </div>

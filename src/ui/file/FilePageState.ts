@@ -36,8 +36,8 @@ export class FilePageState implements PageState {
     this.documents.clearPickedDocument();
   }
 
-  /** "开始翻译". */
-  start(): void {
+  /** "开始翻译" (not `start`: that name is the page's own start when it opens). */
+  startTranslation(): void {
     this.documents
       .startDocumentTranslation()
       .catch((error: unknown) => log('document translation failed', error));

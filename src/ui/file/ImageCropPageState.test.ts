@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { UserInfo } from '../../core/records/UserInfo';
-import { ImageEditError } from '../../platform/Platform';
+import { ImageEditError } from '../../platform/imageEditError';
 import { StandInImageEditor } from '../../platform/standins/StandInPhotoPicking';
 import {
   ImageCropPageState,

@@ -2,7 +2,7 @@ import type { DocumentPrompts } from '../../core/documents/documentPrompts';
 import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import { showConfirmDialog } from '../common/ConfirmDialog';
 import { showLoadingPopup } from '../common/LoadingPopup';
-import { showLoginPopup } from '../mine/LoginPopup';
+import { log } from '../../core/log';
 import { payForWords, showFreeQuotaUsedDialog, showPayPopup } from './documentPayment';
 
 /** The prompts of the app: the common popups, the login popup and payment's pieces. */
@@ -10,7 +10,11 @@ export function appDocumentPrompts(): DocumentPrompts {
   return {
     showBusy: showLoadingPopup,
     confirm: (options) => void showConfirmDialog(options),
-    showLoginPopup: () => void showLoginPopup(),
+    showLoginPopup: () => {
+      import('../mine/LoginPopup')
+        .then(({ showLoginPopup }) => showLoginPopup())
+        .catch((error: unknown) => log('login popup did not load', error));
+    },
     showFreeQuotaUsedDialog,
     // The recharge action is handed over but, as designed, the popup offers none of its own.
     showPayPopup: (quote, onPay) => showPayPopup(onPay, quote),

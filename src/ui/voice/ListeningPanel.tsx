@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import type { CSSProperties } from 'react';
 
 import { lookUpNotifier } from '../../core/notifiers/registry';
@@ -125,7 +126,7 @@ export function showListeningPanel(retry = false): PopupHandle {
   };
   const restart = async () => {
     await handle?.dismiss();
-    voice.startVoiceCountdown();
+    voice.startVoiceCountdown().catch((error: unknown) => log('recording did not start again', error));
     showListeningPanel(false);
   };
   const shown = showPopup(

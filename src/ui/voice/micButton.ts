@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import { lookUpNotifier } from '../../core/notifiers/registry';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
@@ -14,7 +15,9 @@ export const MICROPHONE_REASON_TEXT =
 export const RECHARGE_ROUTE = '/ui/mine/RechargePage';
 
 function beginListening(): void {
-  lookUpNotifier(VoiceNotifier).startVoiceCountdown();
+  lookUpNotifier(VoiceNotifier)
+    .startVoiceCountdown()
+    .catch((error: unknown) => log('recording did not start', error));
   showListeningPanel();
 }
 
