@@ -143,3 +143,9 @@ export function fakePermissions(): StandInPermissions {
 export { StandInDocumentPicker } from '../platform/standins/StandInDocumentPicker';
 export { StandInFileShare } from '../platform/standins/StandInFileShare';
 export { StandInPermissions } from '../platform/standins/StandInPermissions';
+export { StandInCameras } from '../platform/standins/StandInCameras';
+export {
+  StandInImageEditor,
+  StandInImagePicker,
+  StandInPhotoLibrary,
+} from '../platform/standins/StandInPhotoPicking';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { UserInfo } from '../../core/records/UserInfo';
 import { ImageEditError } from '../../platform/imageEditError';
-import { StandInImageEditor } from '../../platform/standins/StandInPhotoPicking';
+import { StandInImageEditor } from '../../test/fakePlatform';
 import {
   ImageCropPageState,
   PICTURE_TOO_LARGE_TEXT,

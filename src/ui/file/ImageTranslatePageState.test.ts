@@ -3,8 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DocumentNotifier } from '../../core/notifiers/DocumentNotifier';
 import { LanguageNotifier } from '../../core/notifiers/LanguageNotifier';
 import type { PermissionStatus } from '../../platform/Platform';
-import { StandInCameras } from '../../platform/standins/StandInCameras';
-import { StandInPhotoLibrary } from '../../platform/standins/StandInPhotoPicking';
+import { StandInCameras, StandInPhotoLibrary } from '../../test/fakePlatform';
 import {
   ALBUM_EVENT,
   ALBUM_PERMISSION_TEXT,

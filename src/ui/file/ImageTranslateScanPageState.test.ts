@@ -13,15 +13,21 @@ import { settle } from './photoTestDeps';
 
 const PHOTO = DocTransRecord.fromJson({ trans_log_id: 9, file_type: 'jpeg', file_name: 'photo.jpg' });
 
+/** What the history reload gives: whether it refilled, and the photo list it leaves. */
+interface Reload {
+  readonly refilled: boolean;
+  readonly photos: DocTransRecord[];
+}
+
 function makePage(
   reply: () => Promise<JsonObject | null>,
-  refill: () => Promise<boolean> = async () => true,
+  reload: Reload = { refilled: true, photos: [PHOTO] },
 ) {
   const documents = new DocumentNotifier();
   documents.refillTransRecords = vi.fn(async () => {
-    const refilled = await refill();
-    if (refilled) documents.photoRecords = [PHOTO];
-    return refilled;
+    await Promise.resolve();
+    if (reload.refilled) documents.photoRecords = reload.photos;
+    return reload.refilled;
   });
   const languages = new LanguageNotifier();
   languages.voiceSourceCode = 'zh-CHS';
@@ -63,11 +69,11 @@ describe('scan page', () => {
   });
 
   it.each([
-    ['the reload fails (a region it rejects)', async () => false],
-    ['the reloaded list has no photo', async () => true],
-  ])('"10000" but %s: no preview, a message', async (what, refill) => {
-    const { page, shown, toasts, documents } = makePage(async () => ({ code: 10000 }), refill);
-    if (what.includes('no photo')) documents.refillTransRecords = vi.fn(async () => true);
+    ['the reload fails (a region it rejects), keeping an older photo', { refilled: false, photos: [PHOTO] }],
+    ['the reloaded list has no photo', { refilled: true, photos: [] }],
+  ])('"10000" but %s: no preview, a message', async (_what, reload) => {
+    const { page, shown, toasts, documents } = makePage(async () => ({ code: 10000 }), reload);
+    documents.photoRecords = [PHOTO];
     page.start();
     await settle();
     expect(shown).toEqual([]);

@@ -2,8 +2,7 @@
 import type { PopupHandle } from '../../core/navigation/PopupStack';
 import type { ConfirmDialogOptions } from '../common/ConfirmDialog';
 import type { PermissionAnswers } from '../../platform/Platform';
-import { StandInPermissions } from '../../platform/standins/StandInPermissions';
-import { StandInImagePicker } from '../../platform/standins/StandInPhotoPicking';
+import { StandInImagePicker, StandInPermissions } from '../../test/fakePlatform';
 import type { PhotoEntryDeps } from './photoEntry';
 
 /** A dialog handle that counts its dismissals. */
