@@ -60,6 +60,8 @@ export function chromiumArgs(): string[] {
     '--disable-sync',
     // A fake microphone and camera, so that capture prompts are real (the machine may have no devices).
     '--use-fake-device-for-media-stream',
+    // ...whose capture prompt is answered "allow" (a test that wants a refusal blocks the permission itself).
+    '--use-fake-ui-for-media-stream',
     // The fake microphone says this recording (48 kHz, looped), so the recorder gets real speech-band audio.
     `--use-file-for-fake-audio-capture=${FAKE_MICROPHONE_WAV}`,
   ];

@@ -62,7 +62,10 @@ export class StandinPhotos {
         const picture = this.pictures.get(Number(query.id));
         return picture ? { body: picture, contentType: 'image/jpeg' } : null;
       });
-    this.backend.server.onReset(() => this.pictures.clear());
+    this.backend.server.onReset(() => {
+      this.pictures.clear();
+      this.nextPicture = 1;
+    });
   }
 
   private translate(request: OpenedRequest): HandlerReply {
