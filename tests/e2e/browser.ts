@@ -49,8 +49,16 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error('no chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
+export interface ChromiumOptions {
+  /**
+   * Chromium's fake capture UI answers every camera and microphone prompt "allow"; it also overrides a
+   * permission blocked for the site, so only the tests that need the prompt answered ask for it.
+   */
+  readonly acceptCapturePrompts?: boolean;
+}
+
 /** Launch flags: no GPU, and none of the background traffic a closed network refuses. */
-export function chromiumArgs(): string[] {
+export function chromiumArgs({ acceptCapturePrompts = false }: ChromiumOptions = {}): string[] {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -60,11 +68,10 @@ export function chromiumArgs(): string[] {
     '--disable-sync',
     // A fake microphone and camera, so that capture prompts are real (the machine may have no devices).
     '--use-fake-device-for-media-stream',
-    // ...whose capture prompt is answered "allow" (a test that wants a refusal blocks the permission itself).
-    '--use-fake-ui-for-media-stream',
     // The fake microphone says this recording (48 kHz, looped), so the recorder gets real speech-band audio.
     `--use-file-for-fake-audio-capture=${FAKE_MICROPHONE_WAV}`,
   ];
+  if (acceptCapturePrompts) args.push('--use-fake-ui-for-media-stream');
   // Chromium will not start as root with its sandbox; ordinary users keep it.
   if (runsAsRoot()) args.push('--no-sandbox');
   return args;
@@ -74,11 +81,11 @@ function runsAsRoot(): boolean {
   return process.getuid?.() === 0;
 }
 
-export async function launchChromium(): Promise<Browser> {
+export async function launchChromium(options: ChromiumOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: chromiumArgs(),
+    args: chromiumArgs(options),
     // Playwright turns the sandbox off unless told otherwise; keep it for ordinary users.
     chromiumSandbox: !runsAsRoot(),
     // The runner stops the browser itself on Ctrl-C / SIGTERM, after reporting what ran.

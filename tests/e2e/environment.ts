@@ -43,6 +43,8 @@ const TEST_SETTINGS: Record<string, string> = {
 export interface E2eWorld {
   readonly baseUrl: string;
   readonly browser: Browser;
+  /** A second Chromium whose capture prompts answer "allow", launched on first use. */
+  readonly capturePromptBrowser: () => Promise<Browser>;
   readonly standins: StandinControl;
   readonly running: RunningStandins;
   readonly keys: PayloadKeys;
@@ -150,5 +152,13 @@ export async function startWorld(cleanup: Cleanup, log: (line: string) => void):
     agreement: running.agreementUrl,
     speech: running.speech.url,
   });
-  return { baseUrl, browser, standins, running, keys };
+  let allowing: Promise<Browser> | null = null;
+  const capturePromptBrowser = () => {
+    allowing ??= launchChromium({ acceptCapturePrompts: true }).then((launched) => {
+      cleanup.add('chromium (capture prompts allowed)', () => launched.close());
+      return launched;
+    });
+    return allowing;
+  };
+  return { baseUrl, browser, capturePromptBrowser, standins, running, keys };
 }

@@ -63,6 +63,11 @@ export interface E2eContext {
 
 export interface E2eTestOptions {
   readonly timeoutMs?: number;
+  /**
+   * Runs in the Chromium whose fake capture UI answers camera and microphone prompts "allow" (a
+   * permission blocked for the site is then granted all the same).
+   */
+  readonly acceptCapturePrompts?: boolean;
   /** Extra context options (permissions, geolocation...), on top of the phone defaults. */
   readonly contextOptions?: BrowserContextOptions;
 }

@@ -9,6 +9,8 @@ const CROP = '/ui/file/ImageCropPage';
 const SCAN = '/ui/file/ImageTranslateScanPage';
 const PREVIEW = '/ui/file/FileTranslatePreviewPage';
 const RECHARGE = '/ui/mine/RechargePage';
+/** The camera page's tests: the fake camera, its prompt answered "allow". */
+const CAMERA_TEST = { acceptCapturePrompts: true, timeoutMs: 45_000 } as const;
 
 /** The four quarters of the album picture, clockwise from the top left. */
 const QUARTERS = {
@@ -145,7 +147,7 @@ e2eTest(
     );
     assert.equal(await liveTracks(context), 0);
   },
-  { timeoutMs: 45_000 },
+  CAMERA_TEST,
 );
 
 e2eTest(
@@ -183,7 +185,7 @@ e2eTest(
     await app.tapTitleBack(PREVIEW);
     await app.waitForPage(MAIN);
   },
-  { timeoutMs: 45_000 },
+  CAMERA_TEST,
 );
 
 e2eTest(
@@ -203,6 +205,7 @@ e2eTest(
     assert.deepEqual(await app.routeStack(), [MAIN, CAMERA, RECHARGE]);
     assert.ok(!(await app.routeStack()).includes(SCAN));
   },
+  CAMERA_TEST,
 );
 
 e2eTest('a blocked camera: "去授权" on the photo tab opens nothing and no track is live', async (context) => {

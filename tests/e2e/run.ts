@@ -107,7 +107,8 @@ function watchPages(context: BrowserContext) {
 
 async function runOne(test: RegisteredTest, world: E2eWorld): Promise<Outcome> {
   const started = Date.now();
-  const context = await world.browser.newContext({ ...PHONE_CONTEXT, ...test.options.contextOptions });
+  const browser = test.options.acceptCapturePrompts ? await world.capturePromptBrowser() : world.browser;
+  const context = await browser.newContext({ ...PHONE_CONTEXT, ...test.options.contextOptions });
   context.setDefaultTimeout(UI_TIMEOUT_MS);
   // tsx compiles test files with esbuild's keepNames, which wraps named functions in `__name(...)`;
   // functions handed to page.evaluate run in the page, where that helper has to exist too.

@@ -1,9 +1,8 @@
-import type { CSSProperties } from 'react';
-
 import { assetUrl } from '../common/assets';
 import { h, sp, w } from '../common/scaling';
 import { TitleBar } from '../common/TitleBar';
 import { COLORS } from '../common/theme';
+import { clippedSafePageStyle, plainButtonStyle } from '../common/pageStyles';
 import { VoiceLanguageRow } from '../voice/VoiceLanguageRow';
 import { CropEditor } from './CropEditor';
 import type { ImageCropPageState } from './ImageCropPageState';
@@ -19,27 +18,29 @@ export interface ImageCropPageProps {
   readonly state: ImageCropPageState;
 }
 
-const iconButton: CSSProperties = {
-  padding: 0,
-  margin: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-};
+/** One quarter-turn button of the tool row. */
+function TurnButton({
+  testId,
+  label,
+  icon,
+  onTap,
+}: {
+  readonly testId: string;
+  readonly label: string;
+  readonly icon: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" data-testid={testId} aria-label={label} style={plainButtonStyle} onClick={onTap}>
+      <img src={assetUrl(icon)} alt="" style={{ display: 'block', width: w(60) }} />
+    </button>
+  );
+}
 
 /** "/ui/file/ImageCropPage": the crop editor, the turn buttons, "确定" and the language pair. */
 export function ImageCropPage({ state }: ImageCropPageProps) {
   return (
-    <div
-      data-testid="crop-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: COLORS.BLACK,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <div data-testid="crop-page" style={clippedSafePageStyle(COLORS.BLACK)}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: h(200), bottom: h(200) }}>
         <CropEditor editor={state.editor} />
       </div>
@@ -58,15 +59,12 @@ export function ImageCropPage({ state }: ImageCropPageProps) {
             background: TOOL_ROW_BACKDROP,
           }}
         >
-          <button
-            type="button"
-            data-testid="crop-turn-left"
-            aria-label="向左旋转"
-            style={iconButton}
-            onClick={() => state.turnLeft()}
-          >
-            <img src={assetUrl(TURN_LEFT_ICON)} alt="" style={{ display: 'block', width: w(60) }} />
-          </button>
+          <TurnButton
+            testId="crop-turn-left"
+            label="向左旋转"
+            icon={TURN_LEFT_ICON}
+            onTap={() => state.turnLeft()}
+          />
           <button
             type="button"
             data-testid="crop-confirm"
@@ -86,15 +84,12 @@ export function ImageCropPage({ state }: ImageCropPageProps) {
           >
             确定
           </button>
-          <button
-            type="button"
-            data-testid="crop-turn-right"
-            aria-label="向右旋转"
-            style={iconButton}
-            onClick={() => state.turnRight()}
-          >
-            <img src={assetUrl(TURN_RIGHT_ICON)} alt="" style={{ display: 'block', width: w(60) }} />
-          </button>
+          <TurnButton
+            testId="crop-turn-right"
+            label="向右旋转"
+            icon={TURN_RIGHT_ICON}
+            onTap={() => state.turnRight()}
+          />
         </div>
         <div style={{ background: COLORS.BLACK }}>
           <VoiceLanguageRow onDark />

@@ -7,6 +7,7 @@ import { h, sp, w } from '../common/scaling';
 import { TitleBar } from '../common/TitleBar';
 import { COLORS } from '../common/theme';
 import { useWatch } from '../common/useWatch';
+import { clippedSafePageStyle, plainButtonStyle } from '../common/pageStyles';
 import { TintedIcon, VoiceLanguageRow } from '../voice/VoiceLanguageRow';
 import type { CameraHolder } from './CameraHolder';
 import type { ImageTranslatePageState } from './ImageTranslatePageState';
@@ -25,11 +26,7 @@ export interface ImageTranslatePageProps {
 }
 
 const plainButton: CSSProperties = {
-  padding: 0,
-  margin: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
+  ...plainButtonStyle,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -79,16 +76,7 @@ function run(action: Promise<void>, what: string): void {
 export function ImageTranslatePage({ state }: ImageTranslatePageProps) {
   const controller = useWatch(state.holder, selectController);
   return (
-    <div
-      data-testid="camera-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: COLORS.DARK_GREY,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <div data-testid="camera-page" style={clippedSafePageStyle(COLORS.DARK_GREY)}>
       <CameraPreview controller={controller} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: h(60), flex: 'none' }} />

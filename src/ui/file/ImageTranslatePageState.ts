@@ -15,9 +15,8 @@ import {
   allGranted,
   appPhotoEntryDeps,
   CAMERA_PERMISSION_MESSAGE,
-  CANCEL_TEXT,
   CROP_PAGE_ROUTE,
-  GRANT_TEXT,
+  showPermissionDialog,
   MAIN_PAGE_ROUTE,
   PHOTO_HISTORY_ROUTE,
   type PhotoEntryDeps,
@@ -90,26 +89,20 @@ export class ImageTranslatePageState implements PageState {
       return;
     }
     if (this.closed) return;
-    const leave = () => {
-      this.dialog?.dismiss();
-      this.deps.popUntil(MAIN_PAGE_ROUTE);
-    };
-    this.dialog = this.deps.confirm({
-      message: CAMERA_PERMISSION_MESSAGE,
-      confirmText: GRANT_TEXT,
-      cancelText: CANCEL_TEXT,
-      dismissOnTapOutside: false,
-      dismissOnBack: false,
-      onCancel: leave,
-      onConfirm: () => {
-        this.dialog?.dismiss();
-        void (async () => {
-          await permissions.request([storage, 'camera']);
-          if (await allGranted(permissions, [storage, 'camera'])) await this.openFirstCamera();
-          else if (!this.closed) leave();
-        })().catch((error: unknown) => log('camera not started', error));
+    const leave = () => this.deps.popUntil(MAIN_PAGE_ROUTE);
+    this.dialog = showPermissionDialog(
+      this.deps,
+      CAMERA_PERMISSION_MESSAGE,
+      async () => {
+        await permissions.request([storage, 'camera']);
+        if (await allGranted(permissions, [storage, 'camera'])) await this.openFirstCamera();
+        else if (!this.closed) {
+          void this.dialog?.dismiss();
+          leave();
+        }
       },
-    });
+      leave,
+    );
   }
 
   private async openFirstCamera(): Promise<void> {

@@ -1,3 +1,4 @@
+import { fullPageStyle } from '../common/pageStyles';
 import { h, w } from '../common/scaling';
 import { TitleBar } from '../common/TitleBar';
 import { COLORS } from '../common/theme';
@@ -46,13 +47,7 @@ export function ImageTranslateScanPage({ state }: ImageTranslateScanPageProps) {
     <div
       data-testid="scan-page"
       data-scanning={scanning ? 'true' : 'false'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLORS.WHITE,
-      }}
+      style={fullPageStyle(COLORS.WHITE)}
     >
       <TitleBar title="扫描中" />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>

@@ -1,4 +1,3 @@
-import { log } from '../../core/log';
 import type { PageState } from '../../core/navigation/PageRoute';
 import type { PopupHandle } from '../../core/navigation/PopupStack';
 import { DocumentNotifier } from '../../core/notifiers/DocumentNotifier';
@@ -7,8 +6,7 @@ import type { DocTransRecord } from '../../core/records/DocTransRecord';
 import { PREVIEW_ROUTE } from '../../core/documents/documentRoad';
 import {
   appPhotoEntryDeps,
-  CANCEL_TEXT,
-  GRANT_TEXT,
+  showPermissionDialog,
   openCameraPage,
   PHOTO_HISTORY_ROUTE,
   pickPictureForCrop,
@@ -54,19 +52,9 @@ export class PhotoTranslateTabState implements PageState {
       await pickPictureForCrop(this.deps);
       return;
     }
-    const handle: PopupHandle = this.deps.confirm({
-      message: ALBUM_STORAGE_MESSAGE,
-      confirmText: GRANT_TEXT,
-      cancelText: CANCEL_TEXT,
-      dismissOnTapOutside: false,
-      dismissOnBack: false,
-      onConfirm: () => {
-        handle.dismiss();
-        void (async () => {
-          const answers = await permissions.request([storage]);
-          if (answers[storage] === 'granted') await pickPictureForCrop(this.deps);
-        })().catch((error: unknown) => log('album not opened', error));
-      },
+    const handle = showPermissionDialog(this.deps, ALBUM_STORAGE_MESSAGE, async () => {
+      const answers = await permissions.request([storage]);
+      if (answers[storage] === 'granted') await pickPictureForCrop(this.deps);
     });
     this.dialog = handle;
   }

@@ -75,18 +75,36 @@ export async function openCameraPage(deps: PhotoEntryDeps): Promise<PopupHandle 
     deps.pushNamed(CAMERA_PAGE_ROUTE);
     return null;
   }
+  return showPermissionDialog(deps, CAMERA_PERMISSION_MESSAGE, async () => {
+    await permissions.request([storage, 'camera']);
+    if (await allGranted(permissions, [storage, 'camera'])) deps.pushNamed(CAMERA_PAGE_ROUTE);
+  });
+}
+
+/**
+ * The photo road's permission dialog: only its buttons close it. "去授权"
+ * closes it and runs `grant` (which asks and goes on); "取消" closes it and
+ * runs `onCancel` when there is one.
+ */
+export function showPermissionDialog(
+  deps: Pick<PhotoEntryDeps, 'confirm'>,
+  message: string,
+  grant: () => Promise<void>,
+  onCancel?: () => void,
+): PopupHandle {
   const handle: PopupHandle = deps.confirm({
-    message: CAMERA_PERMISSION_MESSAGE,
+    message,
     confirmText: GRANT_TEXT,
     cancelText: CANCEL_TEXT,
     dismissOnTapOutside: false,
     dismissOnBack: false,
+    onCancel: () => {
+      void handle.dismiss();
+      onCancel?.();
+    },
     onConfirm: () => {
-      handle.dismiss();
-      void (async () => {
-        await permissions.request([storage, 'camera']);
-        if (await allGranted(permissions, [storage, 'camera'])) deps.pushNamed(CAMERA_PAGE_ROUTE);
-      })().catch((error: unknown) => log('camera permissions not asked', error));
+      void handle.dismiss();
+      grant().catch((error: unknown) => log('permissions not asked', error));
     },
   });
   return handle;
