@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { logInWithWeChat, startAsGuest, waitForToast } from './documentSteps';
 import { e2eTest, type E2eContext } from './harness';
+import { liveMediaTracks, watchMediaTracks } from './mediaTracks';
 
 const MAIN = '/ui/MainPage';
 const CAMERA = '/ui/file/ImageTranslatePage';
@@ -20,33 +21,6 @@ const QUARTERS = {
   bottomLeft: [255, 255, 0],
 };
 
-declare global {
-  interface Window {
-    /** Every media track the page was given, recorded before the app starts. */
-    __mediaTracks?: MediaStreamTrack[];
-  }
-}
-
-/** Records every track getUserMedia hands out, so a test can ask whether any is still live. */
-async function recordMediaTracks({ context }: E2eContext): Promise<void> {
-  await context.addInitScript(() => {
-    const devices = navigator.mediaDevices;
-    const original = devices.getUserMedia.bind(devices);
-    window.__mediaTracks = [];
-    devices.getUserMedia = async (constraints) => {
-      const stream = await original(constraints);
-      window.__mediaTracks!.push(...stream.getTracks());
-      return stream;
-    };
-  });
-}
-
-async function liveTracks({ page }: E2eContext): Promise<number> {
-  return page.evaluate(
-    () => (window.__mediaTracks ?? []).filter((track) => track.readyState === 'live').length,
-  );
-}
-
 /** Opens the camera page from the photo tab; the first time the dialog asks and "去授权" grants. */
 async function openCameraPage(context: E2eContext): Promise<void> {
   const { app, page } = context;
@@ -62,7 +36,7 @@ async function openCameraPage(context: E2eContext): Promise<void> {
 
 /** A logged-in user (a guest would get the login popup on "确定") on the main page, tracks recorded. */
 async function startLoggedIn(context: E2eContext): Promise<void> {
-  await recordMediaTracks(context);
+  await watchMediaTracks(context);
   await startAsGuest(context);
   await logInWithWeChat(context);
 }
@@ -121,7 +95,7 @@ e2eTest(
       .getByTestId('camera-video')
       .evaluate((video: HTMLVideoElement) => ({ width: video.videoWidth, height: video.videoHeight }));
     assert.ok(frame.width > 0 && frame.height > 0, 'the preview plays');
-    assert.ok((await liveTracks(context)) >= 1, 'the preview holds the camera');
+    assert.ok((await liveMediaTracks(context)) >= 1, 'the preview holds the camera');
 
     await app.tap('camera-shutter');
     await app.waitForPage(CROP);
@@ -145,7 +119,7 @@ e2eTest(
       undefined,
       { timeout: 5_000 },
     );
-    assert.equal(await liveTracks(context), 0);
+    assert.equal(await liveMediaTracks(context), 0);
   },
   CAMERA_TEST,
 );
@@ -180,7 +154,7 @@ e2eTest(
     await result.waitFor({ timeout: 15_000 });
     assert.equal(await result.getAttribute('data-regions'), '2');
     assert.deepEqual(await app.routeStack(), [MAIN, PREVIEW]);
-    assert.equal(await liveTracks(context), 0, 'the camera page went with the road');
+    assert.equal(await liveMediaTracks(context), 0, 'the camera page went with the road');
 
     await app.tapTitleBack(PREVIEW);
     await app.waitForPage(MAIN);
@@ -226,7 +200,7 @@ e2eTest('a blocked camera: "去授权" on the photo tab opens nothing and no tra
   // The request settles with the refusal; the tab stays as it was.
   await page.waitForTimeout(300);
   assert.equal(await app.topRoute(), MAIN);
-  assert.equal(await liveTracks(context), 0);
+  assert.equal(await liveMediaTracks(context), 0);
 });
 
 e2eTest('an album file that is no picture is told on the crop page and nothing goes up', async (context) => {

@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
 
+import type { BrowserContextOptions } from 'playwright-core';
+
 import { ROUTE_NAMES } from '../../src/app/routeNames';
 import { e2eTest } from './harness';
 import type { AppDriver } from './harness';
 import { ROUTE_ARGUMENTS, ROUTES_WITHOUT_TITLE_BAR } from './routeArguments';
 
 const MAIN = '/ui/MainPage';
+/** The camera page checks the camera at its start; granted here, it previews the fake camera, no dialog. */
+const CONTEXT_OPTIONS: Partial<Record<(typeof ROUTE_NAMES)[number], BrowserContextOptions>> = {
+  '/ui/file/ImageTranslatePage': { permissions: ['camera'] },
+};
 
 async function openMainPage(app: AppDriver): Promise<void> {
   await app.openMainPage();
@@ -32,19 +38,23 @@ for (const route of ROUTE_NAMES) {
   const backs = ROUTES_WITHOUT_TITLE_BAR.has(route)
     ? "the browser's Back"
     : "the title bar's back and the browser's Back";
-  e2eTest(`"${route}" opens through the navigator and ${backs} return`, async ({ app, consoleErrors }) => {
-    await openMainPage(app);
+  e2eTest(
+    `"${route}" opens through the navigator and ${backs} return`,
+    async ({ app, consoleErrors }) => {
+      await openMainPage(app);
 
-    if (!ROUTES_WITHOUT_TITLE_BAR.has(route)) {
+      if (!ROUTES_WITHOUT_TITLE_BAR.has(route)) {
+        await pushAndArrive(app, route);
+        await app.tapTitleBack(route);
+        await backAtMain(app);
+      }
+
       await pushAndArrive(app, route);
-      await app.tapTitleBack(route);
+      await app.browserBack();
       await backAtMain(app);
-    }
 
-    await pushAndArrive(app, route);
-    await app.browserBack();
-    await backAtMain(app);
-
-    assert.deepEqual(consoleErrors, [], 'the page logs no console error');
-  });
+      assert.deepEqual(consoleErrors, [], 'the page logs no console error');
+    },
+    { contextOptions: CONTEXT_OPTIONS[route] },
+  );
 }
