@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
 import { resetAppGlobal } from '../../core/AppGlobal';
 import type { Clipboard, PermissionStatus } from '../../platform/Platform';
@@ -8,7 +8,7 @@ import { COPIED_TEXT, OtherGuidePageState, PERMISSIONS_NEEDED_TEXT } from './Oth
 const PC_SITE = 'https://fanyi.example.com/doc';
 
 let permissions: StandInPermissions;
-let clipboard: Clipboard & { copied: string[]; refusing: boolean };
+let writeText: Mock<Clipboard['writeText']>;
 let toasts: string[];
 let pushed: string[];
 let state: OtherGuidePageState;
@@ -17,19 +17,12 @@ beforeEach(() => {
   installFakePlatform();
   resetAppGlobal();
   permissions = new StandInPermissions();
-  clipboard = {
-    copied: [],
-    refusing: false,
-    async writeText(text) {
-      if (this.refusing) throw new Error('refused');
-      this.copied.push(text);
-    },
-  };
+  writeText = vi.fn<Clipboard['writeText']>(async () => {});
   toasts = [];
   pushed = [];
   state = new OtherGuidePageState({
     permissions,
-    clipboard,
+    clipboard: { writeText },
     toast: (text) => void toasts.push(text),
     pushNamed: (name) => pushed.push(name) > 0,
     pcSiteUrl: PC_SITE,
@@ -54,9 +47,9 @@ describe('guide page: the address', () => {
   it('a tap copies the PC site address and says so; a refused copy says nothing', async () => {
     state.copyAddress();
     await vi.waitFor(() => expect(toasts).toEqual([COPIED_TEXT]));
-    expect(clipboard.copied).toEqual([PC_SITE]);
+    expect(writeText.mock.calls).toEqual([[PC_SITE]]);
 
-    clipboard.refusing = true;
+    writeText.mockRejectedValueOnce(new Error('refused'));
     state.copyAddress();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(toasts).toEqual([COPIED_TEXT]);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
 import { appGlobal, resetAppGlobal } from '../../core/AppGlobal';
 import { VoiceNotifier } from '../../core/notifiers/VoiceNotifier';
@@ -14,8 +14,7 @@ import { COPIED_TEXT, DELETE_WARNING_TEXT, VoiceHistoryPageState } from './Voice
 let toasts: string[];
 let store: PreferenceStore;
 let voice: VoiceNotifier;
-/** A clipboard that keeps what was copied, or refuses. */
-let clipboard: Clipboard & { copied: string[]; refusing: boolean };
+let writeText: Mock<Clipboard['writeText']>;
 let dialogs: ConfirmDialogOptions[];
 let state: VoiceHistoryPageState;
 
@@ -42,18 +41,11 @@ beforeEach(() => {
   addVoiceResult(voice, '你好', 'Hello');
   voice.lastRecognisedText = '你好';
   voice.lastTranslation = 'Hello';
-  clipboard = {
-    copied: [],
-    refusing: false,
-    async writeText(text) {
-      if (this.refusing) throw new Error('refused');
-      this.copied.push(text);
-    },
-  };
+  writeText = vi.fn<Clipboard['writeText']>(async () => {});
   dialogs = [];
   state = new VoiceHistoryPageState(true, {
     voice,
-    clipboard,
+    clipboard: { writeText },
     confirm: (options) => dialogs.push(options),
   });
 });
@@ -62,9 +54,9 @@ describe('voice history page state', () => {
   it("copies the entry's translation and says so; a refused copy says nothing", async () => {
     state.copy(voice.voiceHistoryEntries[1]!);
     await vi.waitFor(() => expect(toasts).toEqual([COPIED_TEXT]));
-    expect(clipboard.copied).toEqual(['Thanks']);
+    expect(writeText.mock.calls).toEqual([['Thanks']]);
 
-    clipboard.refusing = true;
+    writeText.mockRejectedValueOnce(new Error('refused'));
     state.copy(voice.voiceHistoryEntries[0]!);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(toasts).toEqual([COPIED_TEXT]);
