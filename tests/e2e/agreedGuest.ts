@@ -10,10 +10,9 @@ export async function startAsAgreedGuest(
   scenario = 'defaults',
 ): Promise<number> {
   await standins.useScenario(scenario);
-  await app.open('/');
-  await page.evaluate(() => localStorage.setItem('tolvani:READ_AGGREMENT', 'true'));
-  await app.reload();
-  await app.waitForPage('/ui/MainPage');
+  // Consent is in place before the app's first line runs: set after the load, a launch already
+  // under way could read it and log a guest in while the test reloads.
+  await app.openMainPage();
   // The scan login is the last step of the user refresh.
   await standins.waitForReceived('second', '/api/login', 1);
   const user = await page.evaluate(() => window.__tolvani!.currentUser());
