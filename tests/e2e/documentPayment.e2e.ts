@@ -1,8 +1,4 @@
-/**
- * PENDING until the payment pieces are wired into src/ui/file/documentPayment.ts:
- * rename this file to documentPayment.e2e.ts to run it. The runner loads only
- * *.e2e.ts, so these tests are type-checked and linted but not run yet.
- */
+// A document upload without quota: the pay popup, the free-quota dialog and what follows each.
 import assert from 'node:assert/strict';
 
 import { e2eTest } from './harness';

@@ -1,18 +1,7 @@
 /** Steps the document browser tests share: a start with consent, a WeChat login, a pick in the real file chooser. */
 import type { E2eContext } from './harness';
 
-/** Starts as a user who agreed and waits until the guest is in (the scan login comes last). */
-export async function startAsGuest({ app, page, standins }: E2eContext): Promise<number> {
-  await standins.useScenario('defaults');
-  await app.open('/');
-  await page.evaluate(() => localStorage.setItem('tolvani:READ_AGGREMENT', 'true'));
-  await app.reload();
-  await app.waitForPage('/ui/MainPage');
-  await standins.waitForReceived('second', '/api/login', 1);
-  const user = await page.evaluate(() => window.__tolvani!.currentUser());
-  if (user?.user_id == null) throw new Error('no guest after the start');
-  return user.user_id;
-}
+export { startAsAgreedGuest as startAsGuest, waitForToast } from './agreedGuest';
 
 /** Logs in through the WeChat stand-in from the login popup; gives the bound user's id. */
 export async function logInWithWeChat({ app, page }: E2eContext): Promise<number> {
@@ -35,8 +24,4 @@ export async function pickInFileChooser(
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), app.tap('file-pick')]);
   await chooser.setFiles({ name, mimeType: 'application/octet-stream', buffer: bytes });
   await page.getByTestId('file-picked-name').filter({ hasText: name }).waitFor();
-}
-
-export async function waitForToast({ page }: E2eContext, text: string): Promise<void> {
-  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ state: 'visible' });
 }

@@ -136,10 +136,7 @@ e2eTest(
 e2eTest(
   'a very long text is sent whole and shown without widening the voice tab',
   async ({ app, page, standins }) => {
-    await page.goto(new URL('/', app.baseUrl).href);
-    await page.evaluate(() => localStorage.setItem('tolvani:READ_AGGREMENT', 'true'));
-    await app.reload();
-    await app.waitForPage(MAIN);
+    await app.openMainPage();
     await standins.waitForReceived('main', '/api/langList');
 
     const text = 'a'.repeat(5000);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { startAsAgreedGuest } from './agreedGuest';
 import { E2E_TEST_ACCOUNT } from './environment';
 import { e2eTest, type E2eContext } from './harness';
 
@@ -18,13 +19,8 @@ async function waitForLoginType({ page }: E2eContext, loginType: string): Promis
 
 /** Starts as a user who agreed, so a guest logs in, and opens the personal centre. */
 async function openMineTabAsGuest(context: E2eContext, scenario = 'defaults'): Promise<void> {
-  const { app, page, standins } = context;
-  await standins.useScenario(scenario);
-  await app.open('/');
-  await page.evaluate(() => localStorage.setItem('tolvani:READ_AGGREMENT', 'true'));
-  await app.reload();
-  await app.waitForPage(MAIN_PAGE);
-  await standins.waitForReceived('second', '/api/login', 1);
+  const { app } = context;
+  await startAsAgreedGuest(context, scenario);
   await app.tap('tab:我的');
   await app.waitVisible('mine-tab');
 }

@@ -33,3 +33,14 @@ e2eTest('each of the five tabs opens its body when tapped', async ({ app }) => {
     assert.equal(shownBodies, 1, `only the body of ${tab} shows`);
   }
 });
+
+e2eTest('the voice tab shows the ad server banners, one at a time', async ({ app }) => {
+  await app.openMainPage();
+  await app.waitVisible('banner-carousel');
+  const image = app.byTestId('banner-image');
+  assert.match((await image.getAttribute('src')) ?? '', /\/images\/banner-1\.svg$/);
+  await app.page.clock.fastForward(3000);
+  await app.page.waitForFunction(() =>
+    document.querySelector('[data-testid="banner-image"]')?.getAttribute('src')?.endsWith('banner-2.svg'),
+  );
+});

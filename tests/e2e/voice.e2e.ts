@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { DEFAULT_SPEECH_PIECES } from '../../dev/standins/index';
+import { startAsAgreedGuest } from './agreedGuest';
 import { e2eTest, type E2eContext } from './harness';
 
 const RECOGNISED = DEFAULT_SPEECH_PIECES.map((piece) => piece.context).join('');
@@ -32,16 +33,9 @@ function liveTracks({ page }: E2eContext): Promise<number> {
 
 /** A guest who agreed, on the main page, with the account quotas loaded. */
 async function startAsGuest(context: E2eContext): Promise<number> {
-  const { app, page, standins } = context;
-  await standins.useScenario('defaults');
   await watchMicrophoneTracks(context);
-  await app.open('/');
-  await page.evaluate(() => localStorage.setItem('tolvani:READ_AGGREMENT', 'true'));
-  await app.reload();
-  await app.waitForPage('/ui/MainPage');
-  await page.waitForFunction(() => window.__tolvani!.currentUser()?.user_id != null);
-  const userId = await page.evaluate(() => window.__tolvani!.currentUser()!.user_id!);
-  await page.evaluate(() => window.__tolvani!.voice.setVoicePair('zh-CHS', 'en'));
+  const userId = await startAsAgreedGuest(context);
+  await context.page.evaluate(() => window.__tolvani!.voice.setVoicePair('zh-CHS', 'en'));
   return userId;
 }
 

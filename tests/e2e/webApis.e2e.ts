@@ -10,8 +10,7 @@ e2eTest(
     await standins.useScenario('defaults');
     await standins.signInWeChat({ openid: 'oE2eAccount00000000000000000', nickname: '测试微信' });
     await standins.setQqProfile('E2EQQOPENID', { nickname: '测试QQ' });
-    await app.open('/');
-    await app.waitForPage('/ui/MainPage');
+    await app.openMainPage();
 
     const replies = await page.evaluate(
       async ({ wechat, qq, wechatAppId, qqAppId }) => {

@@ -1,33 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import {
-  DEFAULT_ACCOUNT_INFO,
-  MISSING_INPUT_CODE,
-  startStandins,
-  type RunningStandins,
-  type StandinUser,
-} from '../index';
-import { makeKeyBase64 } from '../sealing';
-import { callSealedReply, postJson } from '../testCalls';
+import { DEFAULT_ACCOUNT_INFO, MISSING_INPUT_CODE, type StandinUser } from '../index';
+import { postJson } from '../testCalls';
+import { useMainStandin } from './mainStandinSuite';
 
-const keyMain = makeKeyBase64();
-let standins: RunningStandins;
-
-beforeAll(async () => {
-  standins = await startStandins({ payloadKeyMain: keyMain, payloadKeySecond: makeKeyBase64() });
-});
-
-afterAll(async () => {
-  await standins.stop();
-});
-
-beforeEach(() => {
-  standins.main.reset();
-});
-
-function callMain(path: string, params: Record<string, unknown>) {
-  return callSealedReply(standins.mainUrl, path, params, keyMain);
-}
+const suite = useMainStandin();
+const { callMain } = suite;
 
 /** The common parameters that name a user. */
 function asUser({ user_id, token }: StandinUser) {
@@ -101,9 +79,9 @@ describe('/api/bindUser', () => {
 
 describe('/api/baseInfo', () => {
   it.each([
-    ['a guest', () => standins.main.guests.forDevice('dev-a')],
-    ['a bound WeChat user', () => standins.main.accounts.bind('wx', 'oOpenid-a')],
-    ['a bound QQ user', () => standins.main.accounts.bind('qq', 'QQOPENID')],
+    ['a guest', () => suite.standins.main.guests.forDevice('dev-a')],
+    ['a bound WeChat user', () => suite.standins.main.accounts.bind('wx', 'oOpenid-a')],
+    ['a bound QQ user', () => suite.standins.main.accounts.bind('qq', 'QQOPENID')],
   ])('answers %s named by user_id and token with the default account info', async (_, user) => {
     const reply = await callMain('/api/baseInfo', asUser(user()));
 
@@ -123,13 +101,13 @@ describe('/api/baseInfo', () => {
     ['no user', () => ({ user_id: '0', token: '0' })],
     [
       'a token never handed out',
-      () => ({ user_id: standins.main.guests.forDevice('dev-a').user_id, token: 'x' }),
+      () => ({ user_id: suite.standins.main.guests.forDevice('dev-a').user_id, token: 'x' }),
     ],
     [
       "one user's id with another's token",
       () => ({
-        user_id: standins.main.guests.forDevice('dev-a').user_id,
-        token: standins.main.accounts.bind('wx', 'oOpenid-a').token,
+        user_id: suite.standins.main.guests.forDevice('dev-a').user_id,
+        token: suite.standins.main.accounts.bind('wx', 'oOpenid-a').token,
       }),
     ],
     ['the id as text and the token of nobody', () => ({ user_id: '1000', token: '' })],
@@ -140,13 +118,13 @@ describe('/api/baseInfo', () => {
   });
 
   it('answers the info a test set for that user only, over the defaults, until reset', async () => {
-    const paying = standins.main.accounts.bind('wx', 'oOpenid-a');
-    const guest = standins.main.guests.forDevice('dev-a');
-    standins.main.accounts.setAccountInfo(paying.user_id, { is_pay: 1, words: 90000 });
+    const paying = suite.standins.main.accounts.bind('wx', 'oOpenid-a');
+    const guest = suite.standins.main.guests.forDevice('dev-a');
+    suite.standins.main.accounts.setAccountInfo(paying.user_id, { is_pay: 1, words: 90000 });
 
     const paid = await callMain('/api/baseInfo', asUser(paying));
     const other = await callMain('/api/baseInfo', asUser(guest));
-    standins.main.reset();
+    suite.standins.main.reset();
     const afterReset = await callMain('/api/baseInfo', asUser(paying));
 
     expect(paid.data).toEqual({ ...DEFAULT_ACCOUNT_INFO, is_pay: 1, words: 90000 });
@@ -155,9 +133,9 @@ describe('/api/baseInfo', () => {
   });
 
   it('takes the account info of a user over HTTP', async () => {
-    const guest = standins.main.guests.forDevice('dev-a');
+    const guest = suite.standins.main.guests.forDevice('dev-a');
 
-    const set = await postJson(`${standins.mainUrl}/__standin/account-info`, {
+    const set = await postJson(`${suite.standins.mainUrl}/__standin/account-info`, {
       user_id: guest.user_id,
       info: { voice: 0 },
     });
@@ -170,7 +148,7 @@ describe('/api/baseInfo', () => {
     [{ info: {} }, 'account-info "user_id" must be an integer'],
     [{ user_id: 1000, info: [1] }, 'account-info "info" must be an object'],
   ])('refuses the malformed account info %j', async (body, msg) => {
-    const response = await postJson(`${standins.mainUrl}/__standin/account-info`, body);
+    const response = await postJson(`${suite.standins.mainUrl}/__standin/account-info`, body);
 
     expect(response.status).toBe(400);
     expect(await response.json()).toEqual({ ok: false, msg });
@@ -179,7 +157,7 @@ describe('/api/baseInfo', () => {
 
 describe('/api/logout and /api/cancel', () => {
   it.each(['/api/logout', '/api/cancel'])('%s answers 9000 for a token never handed out', async (path) => {
-    const guest = standins.main.guests.forDevice('dev-a');
+    const guest = suite.standins.main.guests.forDevice('dev-a');
 
     expect(await callMain(path, { user_id: guest.user_id, token: 'x' })).toEqual({
       code: 9000,
@@ -189,15 +167,15 @@ describe('/api/logout and /api/cancel', () => {
   });
 
   it('a logout keeps the user; a cancellation forgets it and its account info', async () => {
-    const user = standins.main.accounts.bind('wx', 'oOpenid-a');
-    standins.main.accounts.setAccountInfo(user.user_id, { is_pay: 1 });
+    const user = suite.standins.main.accounts.bind('wx', 'oOpenid-a');
+    suite.standins.main.accounts.setAccountInfo(user.user_id, { is_pay: 1 });
 
     expect((await callMain('/api/logout', asUser(user))).code).toBe(10000);
     expect((await callMain('/api/baseInfo', asUser(user))).data).toMatchObject({ is_pay: 1 });
     expect((await callMain('/api/cancel', asUser(user))).code).toBe(10000);
 
     expect((await callMain('/api/baseInfo', asUser(user))).code).toBe(9000);
-    const rebound = standins.main.accounts.bind('wx', 'oOpenid-a');
+    const rebound = suite.standins.main.accounts.bind('wx', 'oOpenid-a');
     expect(rebound.user_id).not.toBe(user.user_id);
     expect((await callMain('/api/baseInfo', asUser(rebound))).data).toMatchObject({ is_pay: 0 });
   });
@@ -205,8 +183,8 @@ describe('/api/logout and /api/cancel', () => {
 
 describe('the test account', () => {
   it('is known once it is given, across resets, and only with its own token', async () => {
-    standins.main.accounts.setTestUser({ user_id: 880001, token: 'Abc123Def4' });
-    standins.main.reset();
+    suite.standins.main.accounts.setTestUser({ user_id: 880001, token: 'Abc123Def4' });
+    suite.standins.main.reset();
 
     const known = await callMain('/api/baseInfo', { user_id: 880001, token: 'Abc123Def4' });
     const wrongToken = await callMain('/api/baseInfo', { user_id: 880001, token: 'Abc123Def5' });

@@ -1,29 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { DEFAULT_ACCOUNT_INFO, LOGIN_INVALID_CODE, startStandins, type RunningStandins } from '../index';
-import { makeKeyBase64 } from '../sealing';
-import { callSealedReply, postJson } from '../testCalls';
+import { DEFAULT_ACCOUNT_INFO, LOGIN_INVALID_CODE } from '../index';
+import { postJson } from '../testCalls';
+import { useMainStandin } from './mainStandinSuite';
 import { STANDIN_PAY_NOTICE_PATH, STANDIN_VIP_PACKAGES } from './pay';
 
-const keyMain = makeKeyBase64();
-let standins: RunningStandins;
-
-beforeAll(async () => {
-  standins = await startStandins({ payloadKeyMain: keyMain, payloadKeySecond: makeKeyBase64() });
-});
-afterAll(async () => {
-  await standins.stop();
-});
-beforeEach(() => {
-  standins.main.reset();
-});
-
-function callMain(path: string, params: Record<string, unknown>) {
-  return callSealedReply(standins.mainUrl, path, params, keyMain);
-}
+const suite = useMainStandin();
+const { callMain } = suite;
 
 function guest() {
-  const { user_id, token } = standins.main.accounts.guests.forDevice('dev-pay');
+  const { user_id, token } = suite.standins.main.accounts.guests.forDevice('dev-pay');
   return { user_id, token };
 }
 
@@ -41,7 +27,7 @@ describe('stand-in payments', () => {
     const link = String(order.data?.link);
     expect(new URLSearchParams(link).get('method')).toBe('alipay.trade.app.pay');
     for (let notice = 0; notice < 2; notice += 1) {
-      const reply = await postJson(new URL(STANDIN_PAY_NOTICE_PATH, standins.mainUrl).href, {
+      const reply = await postJson(new URL(STANDIN_PAY_NOTICE_PATH, suite.standins.mainUrl).href, {
         reference: link,
       });
       expect(reply.status).toBe(200);
@@ -56,7 +42,7 @@ describe('stand-in payments', () => {
   });
 
   it('a notice for an order never handed out is refused', async () => {
-    const reply = await postJson(new URL(STANDIN_PAY_NOTICE_PATH, standins.mainUrl).href, {
+    const reply = await postJson(new URL(STANDIN_PAY_NOTICE_PATH, suite.standins.mainUrl).href, {
       reference: 'wx-none',
     });
     expect(reply.status).toBe(400);

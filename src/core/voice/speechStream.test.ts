@@ -11,6 +11,7 @@ import {
   defaultSpeechDeps,
   startSpeechTranslation,
   webSocketConnector,
+  type SpeechConnectionEvents,
   type SpeechConnector,
   type SpeechStreamDeps,
 } from './speechStream';
@@ -158,5 +159,65 @@ describe('speech stream against the stand-in', () => {
     const line = recentLogLines().find((entry) => entry.startsWith('init error '));
     expect(line).toContain('***');
     expect(line).not.toContain(service.appKey);
+  });
+});
+
+/** A connection the test drives: it hands back the stream's listeners and counts closes. */
+function fakeConnection() {
+  let events: SpeechConnectionEvents | null = null;
+  const closes = { count: 0 };
+  const connect: SpeechConnector = (_url, given) => {
+    events = given;
+    return {
+      isOpen: true,
+      send: () => {},
+      close: () => {
+        closes.count += 1;
+      },
+    };
+  };
+  return { connect, closes, events: () => events! };
+}
+
+const piece = (context: string, tranContent: string) =>
+  JSON.stringify({ action: 'recognition', errorCode: '0', result: { context, tranContent } });
+const FINAL = JSON.stringify({ action: 'recognition', errorCode: '1', closeCode: '0' });
+const ERROR = JSON.stringify({ action: 'error', errorCode: '500' });
+
+type StreamEvent = ['message', string] | ['error'] | ['close'];
+
+describe('speech stream over a driven connection', () => {
+  it.each<[string, StreamEvent[], string | null]>([
+    [
+      'a final message, then an error and a close',
+      [['message', piece('你好', 'Hello')], ['message', FINAL], ['error'], ['close']],
+      '你好',
+    ],
+    [
+      'an error, then a final message and a close',
+      [['message', piece('你好', 'Hello')], ['error'], ['message', FINAL], ['close']],
+      null,
+    ],
+    [
+      'a close, then a late final message and an error',
+      [['message', piece('你好', 'Hello')], ['close'], ['message', FINAL], ['message', ERROR]],
+      null,
+    ],
+  ])('%s: the callback hears the first ending once', async (_case, sequence, context) => {
+    const { connect, closes, events } = fakeConnection();
+    const { deps, popup } = world(0.3, { connect, userId: () => 7 });
+    const results: (SpeechStreamMessage | null)[] = [];
+    await startSpeechTranslation(PATH, 'zh-CHS', 'en', (result) => void results.push(result), deps);
+    for (const [kind, data] of sequence) {
+      if (kind === 'message') events().onMessage(data);
+      else if (kind === 'error') events().onError(new Error('transport'));
+      else events().onClose();
+    }
+    await vi.waitFor(() => expect(results).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(results).toHaveLength(1);
+    expect(results[0]?.result.context ?? null).toBe(context);
+    expect(popup).toEqual({ shown: 1, dismissed: 1 });
+    expect(closes.count).toBe(1);
   });
 });

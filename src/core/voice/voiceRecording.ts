@@ -37,6 +37,7 @@ export function startVoiceCountdown(voice: VoiceNotifier): void {
     log('recording did not start', error),
   );
   voice.countdownTimer = setInterval(() => onCountdownTick(voice), TICK_MS);
+  voice.notify();
 }
 
 /** One second less; at 0 the recording stops and is translated, and its own panel closes. */

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { AdModel } from '../../ads/AdModel';
+import { makeAd } from '../../test/adFixtures';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
 import { lookUpNotifier, registerNotifiers, resetNotifierRegistry } from '../../core/notifiers/registry';
 import type { WebViewController } from '../../platform/Platform';
@@ -28,26 +28,7 @@ function makeState(args: SimpleWebViewPageArgs) {
   return { state, attached };
 }
 
-const WEB_AD: AdModel = {
-  advert_location: 'h5',
-  advert_param_0: '',
-  advert_param_1: '',
-  advert_param_2: '',
-  advert_param_3: 'https://ads.example.com/h5',
-  advert_param_4: '',
-  advert_param_5: '',
-  advert_param_6: '',
-  advert_param_7: '',
-  advert_param_8: '',
-  advert_title: '',
-  advert_type: null,
-  aid: '1',
-  browser_open: null,
-  height: 0,
-  is_open: 1,
-  update_time: null,
-  width: 0,
-};
+const WEB_AD = makeAd({ advert_location: 'h5', advert_param_3: 'https://ads.example.com/h5' });
 
 beforeEach(() => registerNotifiers([UserNotifier]));
 afterEach(() => {

@@ -9,6 +9,7 @@ import { COLORS } from '../common/theme';
 import { useWatch } from '../common/useWatch';
 import { DELETE_ICON } from '../text/HistoryPage';
 import { photoRows, type FileHistoryPageState } from './FileHistoryPageState';
+import { fullPageStyle } from '../common/pageStyles';
 
 export const DOCUMENT_ICON = 'assets/images/icon_wtd.webp';
 export const LANGUAGE_ARROW = 'assets/images/icon_index.png';
@@ -180,13 +181,7 @@ export function FileHistoryPage({ state }: FileHistoryPageProps) {
     <div
       data-testid="file-history-page"
       data-mode={state.isPhoto ? 'photo' : 'document'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLORS.PAGE_GREY,
-      }}
+      style={fullPageStyle(COLORS.PAGE_GREY)}
     >
       <TitleBar title="翻译记录" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

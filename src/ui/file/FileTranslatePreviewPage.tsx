@@ -5,6 +5,7 @@ import { TitleBar } from '../common/TitleBar';
 import { COLORS } from '../common/theme';
 import { useWatch } from '../common/useWatch';
 import type { FileTranslatePreviewPageState, LoadState } from './FileTranslatePreviewPageState';
+import { fullPageStyle } from '../common/pageStyles';
 
 export interface FileTranslatePreviewPageProps {
   readonly state: FileTranslatePreviewPageState;
@@ -140,16 +141,7 @@ function DownloadProgress({ state }: FileTranslatePreviewPageProps) {
 export function FileTranslatePreviewPage({ state }: FileTranslatePreviewPageProps) {
   const report = (work: Promise<void>) => void work.catch(() => undefined);
   return (
-    <div
-      data-testid="preview-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLORS.PAGE_GREY,
-      }}
-    >
+    <div data-testid="preview-page" style={fullPageStyle(COLORS.PAGE_GREY)}>
       <TitleBar title="翻译结果" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.isPhoto ? <PhotoResult state={state} /> : <DocumentResult state={state} />}

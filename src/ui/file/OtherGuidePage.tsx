@@ -7,6 +7,7 @@ import { TitleBar } from '../common/TitleBar';
 import { COLORS } from '../common/theme';
 import { useWatch } from '../common/useWatch';
 import type { OtherGuidePageState } from './OtherGuidePageState';
+import { fullPageStyle } from '../common/pageStyles';
 
 export interface OtherGuidePageProps {
   readonly state: OtherGuidePageState;
@@ -126,15 +127,7 @@ function OtherAppTab() {
 export function OtherGuidePage({ state }: OtherGuidePageProps) {
   const selected = useWatch(state, (s) => s.selectedTab);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLORS.WHITE,
-      }}
-    >
+    <div style={fullPageStyle(COLORS.WHITE)}>
       <TitleBar title="" />
       <div style={{ display: 'flex', gap: w(20), padding: `${h(10)} ${w(30)}` }}>
         {TABS.map((label, index) => (

@@ -1,6 +1,7 @@
 import { h, sp, w } from '../common/scaling';
 import { TitleBar } from '../common/TitleBar';
 import { COLORS } from '../common/theme';
+import { fullPageStyle } from '../common/pageStyles';
 
 /** The questions users ask about document translation, with their answers. */
 export const FAQ_ENTRIES: readonly { readonly question: string; readonly answer: string }[] = [
@@ -25,15 +26,7 @@ export const FAQ_ENTRIES: readonly { readonly question: string; readonly answer:
 /** "常见问题": the document translation questions and answers. */
 export function FaqPage() {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLORS.PAGE_GREY,
-      }}
-    >
+    <div style={fullPageStyle(COLORS.PAGE_GREY)}>
       <TitleBar title="常见问题" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(10)} ${w(30)} ${h(40)}` }}>
         {FAQ_ENTRIES.map((entry) => (

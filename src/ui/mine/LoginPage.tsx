@@ -7,6 +7,7 @@ import { TitleBar } from '../common/TitleBar';
 import { useWatch } from '../common/useWatch';
 import { LoginConsentRow } from './LoginConsentRow';
 import type { LoginPageState } from './LoginPageState';
+import { fullPageStyle } from '../common/pageStyles';
 
 const PAGE_LOGO = 'assets/images/login_icon_logo.png';
 const CHECKED_ICON = 'assets/images/icon_check_select_status.png';
@@ -110,15 +111,7 @@ function LoginButton({ testId, label, color, onTap }: LoginButtonProps) {
 /** The scan-login page: its title bar only. */
 export function QrcodeLoginPage() {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLORS.WHITE,
-      }}
-    >
+    <div style={fullPageStyle(COLORS.WHITE)}>
       <TitleBar title="扫码登录" />
     </div>
   );

@@ -15,6 +15,7 @@ import { ConsentRow } from './ConsentRow';
 import { PayButton } from './PayButton';
 import { PayTypeRows, CHOSEN_MARK, UNCHOSEN_MARK } from './PayTypeRows';
 import type { RechargePageState } from './RechargePageState';
+import { fullPageStyle } from '../common/pageStyles';
 
 const sectionTitleStyle: CSSProperties = {
   fontSize: sp(30),
@@ -107,16 +108,7 @@ export function RechargePage({ state }: { readonly state: RechargePageState }) {
     state.payNow().catch((error: unknown) => log('recharge payment failed', error));
   };
   return (
-    <div
-      data-testid="recharge-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLORS.PAGE_GREY,
-      }}
-    >
+    <div data-testid="recharge-page" style={fullPageStyle(COLORS.PAGE_GREY)}>
       <TitleBar title="会员充值" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)} ${w(30)}` }}>
         <AccountQuotas info={accountInfo} />

@@ -5,6 +5,7 @@ import { TitleBar } from '../common/TitleBar';
 import { COLORS } from '../common/theme';
 import { useWatch } from '../common/useWatch';
 import type { HistoryPageState } from './HistoryPageState';
+import { fullPageStyle } from '../common/pageStyles';
 
 export const DELETE_ICON = 'assets/images/icon_sancu.webp';
 
@@ -18,16 +19,7 @@ const selectEntries = (languages: LanguageNotifier) => languages.textHistoryEntr
 export function HistoryPage({ state }: HistoryPageProps) {
   const entries = useWatch(state.languages, selectEntries);
   return (
-    <div
-      data-testid="text-history-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLORS.WHITE,
-      }}
-    >
+    <div data-testid="text-history-page" style={fullPageStyle(COLORS.WHITE)}>
       <TitleBar title="文本翻译记录" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(15)} ${w(30)}` }}>
         {entries.map((entry, index) => (

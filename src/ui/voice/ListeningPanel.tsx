@@ -1,6 +1,6 @@
-import { log } from '../../core/log';
 import type { CSSProperties } from 'react';
 
+import { log } from '../../core/log';
 import { lookUpNotifier } from '../../core/notifiers/registry';
 import { VoiceNotifier } from '../../core/notifiers/VoiceNotifier';
 import type { VoiceUi } from '../../core/voice/voiceUi';
@@ -126,7 +126,12 @@ export function showListeningPanel(retry = false): PopupHandle {
   };
   const restart = async () => {
     await handle?.dismiss();
-    voice.startVoiceCountdown().catch((error: unknown) => log('recording did not start again', error));
+    try {
+      await voice.startVoiceCountdown();
+    } catch (error) {
+      log('recording did not start again', error);
+      return;
+    }
     showListeningPanel(false);
   };
   const shown = showPopup(

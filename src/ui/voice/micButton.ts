@@ -14,10 +14,14 @@ export const MICROPHONE_REASON_TEXT =
   '使用语音翻译功能需要使用您手机的麦克风录制语音进行翻译，要您授予麦克风及存储权限后方能使用';
 export const RECHARGE_ROUTE = '/ui/mine/RechargePage';
 
-function beginListening(): void {
-  lookUpNotifier(VoiceNotifier)
-    .startVoiceCountdown()
-    .catch((error: unknown) => log('recording did not start', error));
+/** The countdown first, so the panel opens on its full seconds. */
+async function beginListening(): Promise<void> {
+  try {
+    await lookUpNotifier(VoiceNotifier).startVoiceCountdown();
+  } catch (error) {
+    log('recording did not start', error);
+    return;
+  }
   showListeningPanel();
 }
 
@@ -40,7 +44,7 @@ export async function onMicButton(): Promise<void> {
     (await permissions.status('microphone')) === 'granted' &&
     (await permissions.status(storage)) === 'granted';
   if (granted) {
-    beginListening();
+    await beginListening();
     return;
   }
   const dialog = showConfirmDialog({
@@ -52,7 +56,7 @@ export async function onMicButton(): Promise<void> {
     onConfirm: async () => {
       await dialog.dismiss();
       const answers = await permissions.request(['microphone', storage]);
-      if (answers.microphone === 'granted' && answers[storage] === 'granted') beginListening();
+      if (answers.microphone === 'granted' && answers[storage] === 'granted') await beginListening();
     },
   });
 }
