@@ -3,37 +3,16 @@ import assert from 'node:assert/strict';
 import { DEFAULT_SPEECH_PIECES } from '../../dev/standins/index';
 import { startAsAgreedGuest } from './agreedGuest';
 import { e2eTest, type E2eContext } from './harness';
+import { liveMediaTracks, watchMediaTracks } from './mediaTracks';
 
 const RECOGNISED = DEFAULT_SPEECH_PIECES.map((piece) => piece.context).join('');
 const TRANSLATED = DEFAULT_SPEECH_PIECES.map((piece) => piece.tranContent).join('');
 /** The microphone as Chromium's fake device gives it, with the prompt answered "allow". */
 const WITH_MICROPHONE = { contextOptions: { permissions: ['microphone'] }, timeoutMs: 45_000 };
 
-/**
- * Records every stream getUserMedia hands out, so a test can count the
- * microphone tracks still live; added before the app loads.
- */
-async function watchMicrophoneTracks({ context }: E2eContext): Promise<void> {
-  await context.addInitScript(() => {
-    const streams: MediaStream[] = [];
-    const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-    navigator.mediaDevices.getUserMedia = async (constraints) => {
-      const stream = await original(constraints);
-      streams.push(stream);
-      return stream;
-    };
-    (window as unknown as { liveTracks: () => number }).liveTracks = () =>
-      streams.flatMap((stream) => stream.getTracks()).filter((track) => track.readyState === 'live').length;
-  });
-}
-
-function liveTracks({ page }: E2eContext): Promise<number> {
-  return page.evaluate(() => (window as unknown as { liveTracks: () => number }).liveTracks());
-}
-
 /** A guest who agreed, on the main page, with the account quotas loaded. */
 async function startAsGuest(context: E2eContext): Promise<number> {
-  await watchMicrophoneTracks(context);
+  await watchMediaTracks(context);
   const userId = await startAsAgreedGuest(context);
   await context.page.evaluate(() => window.__tolvani!.voice.setVoicePair('zh-CHS', 'en'));
   return userId;
@@ -83,7 +62,7 @@ e2eTest(
       session.gapsMs.every((gap) => gap >= 150 && gap < 400),
       `gaps: ${session.gapsMs.join(', ')}`,
     );
-    assert.equal(await liveTracks(context), 0);
+    assert.equal(await liveMediaTracks(context), 0);
 
     await app.tap('tab:翻译记录');
     const row = await app.waitVisible('voice-history-row:0');
@@ -117,7 +96,7 @@ e2eTest(
     await app.waitGone('listening-panel');
     await page.waitForTimeout(1_500);
     assert.deepEqual(await standins.speechSessions(), []);
-    assert.equal(await liveTracks(context), 0);
+    assert.equal(await liveMediaTracks(context), 0);
   },
   WITH_MICROPHONE,
 );
@@ -134,13 +113,15 @@ e2eTest(
     await app.tap('listening-finish');
     const retry = await app.waitVisible('listening-panel:retry');
     assert.match((await retry.textContent()) ?? '', /未识别到内容，请点击重试/);
-    assert.equal(await liveTracks(context), 0);
+    assert.equal(await liveMediaTracks(context), 0);
     await app.tap('listening-restart');
     await app.waitVisible('listening-panel');
     assert.equal(await finishLabel(context), '完成（15）');
     await app.tapOutside();
     await app.waitGone('listening-panel');
-    await page.waitForFunction(() => (window as unknown as { liveTracks: () => number }).liveTracks() === 0);
+    await page.waitForFunction(() =>
+      (window.__mediaTracks ?? []).every((track) => track.readyState !== 'live'),
+    );
   },
   WITH_MICROPHONE,
 );
