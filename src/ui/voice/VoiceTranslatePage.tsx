@@ -1,6 +1,7 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 
 import { BannerCarousel } from '../../ads/BannerCarousel';
+import { ContentAdView } from '../ads/ContentAdView';
 import { useBannerAds } from '../../ads/useBannerAds';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
 import { assetUrl } from '../common/assets';
@@ -216,8 +217,7 @@ export function VoiceTranslatePage({ state }: VoiceTranslatePageProps) {
         </div>
         <TranslationBox state={state} />
         <div style={{ height: h(30) }} />
-        {/* The content ad's place: the native ad view comes with the ads. */}
-        <div data-testid="content-ad" />
+        <ContentAdView />
       </div>
       <button
         type="button"
