@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appNavigatorKey } from '../core/navigation/appNavigatorKey';
 import { handleAppBack } from '../core/navigation/backNavigation';
@@ -16,6 +16,9 @@ import { AppRoot } from './AppRoot';
 import { registerAppNotifiers } from './registerAppNotifiers';
 import { mainPageHooks } from './MainPageState';
 import { appStartupSteps } from './startup';
+
+// The shell is under test, not the tabs: their chunks would still be loading when the file ends.
+vi.mock('./mainTabs', () => ({ TAB_PAGES: {} }));
 
 const originalSteps = { ...appStartupSteps };
 const originalMainPageHooks = { ...mainPageHooks };
@@ -45,6 +48,11 @@ beforeEach(() => {
   Object.assign(mainPageHooks, {
     startup: () => Promise.resolve(),
     afterFirstFrame: () => Promise.resolve(),
+    // At once, so no frame callback outlives the test and reaches the real hooks.
+    nextFrame: (callback: () => void) => {
+      callback();
+      return () => {};
+    },
   });
 });
 
