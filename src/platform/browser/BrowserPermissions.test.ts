@@ -74,7 +74,7 @@ describe('BrowserPermissions request', () => {
     { capture: 'SecurityError', state: 'prompt', status: 'restricted' },
     { capture: 'NotFoundError', state: 'prompt', status: 'denied' },
     { capture: 'NotFoundError', state: 'denied', status: 'permanentlyDenied' },
-    { capture: 'NotReadableError', state: 'granted', status: 'denied' },
+    { capture: 'NotReadableError', state: 'prompt', status: 'denied' },
   ] as const)(
     'getUserMedia ending in $capture (state $state) → $status',
     async ({ capture, state, status }) => {
@@ -83,6 +83,43 @@ describe('BrowserPermissions request', () => {
       await expect(permissions.request(['microphone'])).resolves.toEqual({ microphone: status });
     },
   );
+
+  it('a kind already granted answers granted without opening the device', async () => {
+    const { permissions, asked } = fakeNavigator({ state: 'granted' });
+
+    await expect(permissions.request(['camera', 'microphone'])).resolves.toEqual({
+      camera: 'granted',
+      microphone: 'granted',
+    });
+    expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['without the Permissions API', null],
+    ['with a Permissions API that says "prompt" still', 'prompt'],
+  ])('%s a grant is remembered for the page, and asked only once', async (_case, state) => {
+    const { permissions, asked } = fakeNavigator({ state });
+    await expect(permissions.status('camera')).resolves.toBe('denied');
+
+    await expect(permissions.request(['camera'])).resolves.toEqual({ camera: 'granted' });
+    await expect(permissions.status('camera')).resolves.toBe('granted');
+    await expect(permissions.request(['camera'])).resolves.toEqual({ camera: 'granted' });
+    expect(asked).toEqual([{ video: true }]);
+  });
+
+  it('a site block wins over a grant remembered earlier', async () => {
+    let state = 'prompt';
+    const permissions = new BrowserPermissions({
+      permissions: { query: async () => ({ state }) },
+      mediaDevices: {
+        getUserMedia: async () => ({ getTracks: () => [] }) as unknown as MediaStream,
+      },
+    });
+    await permissions.request(['camera']);
+    state = 'denied';
+
+    await expect(permissions.status('camera')).resolves.toBe('permanentlyDenied');
+  });
 
   it('asks through the capture prompt in the order given, stops the tracks at once, grants storage unasked', async () => {
     const { permissions, stopped, asked } = fakeNavigator({});

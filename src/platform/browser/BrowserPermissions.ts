@@ -23,20 +23,25 @@ const CAPTURE_CONSTRAINTS: Partial<Record<PermissionKind, MediaStreamConstraints
  * Without capture at all (an insecure page) both are restricted.
  */
 export class BrowserPermissions implements DevicePermissions {
+  /** Kinds a prompt granted in this page's life: all a browser without the Permissions API can know. */
+  private readonly grantedHere = new Set<PermissionKind>();
+
   constructor(private readonly source: PermissionNavigator = navigator) {}
 
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     if (!CAPTURE_CONSTRAINTS[kind]) return 'granted';
     if (!this.source.mediaDevices?.getUserMedia) return 'restricted';
+    const unknown: PermissionStatus = this.grantedHere.has(kind) ? 'granted' : 'denied';
     const query = this.source.permissions?.query;
     // Without the Permissions API (or without this name in it) the state is unknown until asked.
-    if (!query) return 'denied';
+    if (!query) return unknown;
     try {
       const { state } = await query.call(this.source.permissions, { name: kind });
       if (state === 'granted') return 'granted';
-      return state === 'denied' ? 'permanentlyDenied' : 'denied';
+      if (state === 'denied') return 'permanentlyDenied';
+      return unknown;
     } catch {
-      return 'denied';
+      return unknown;
     }
   }
 
@@ -52,10 +57,13 @@ export class BrowserPermissions implements DevicePermissions {
     if (!constraints) return 'granted';
     const mediaDevices = this.source.mediaDevices;
     if (!mediaDevices?.getUserMedia) return 'restricted';
+    // Granted already: no prompt, and no second stream beside one the page may be showing.
+    if ((await this.status(kind)) === 'granted') return 'granted';
     try {
       const stream = await mediaDevices.getUserMedia(constraints);
       // The prompt was all we wanted: the device is let go at once.
       for (const track of stream.getTracks()) track.stop();
+      this.grantedHere.add(kind);
       return 'granted';
     } catch (error) {
       return this.refusal(kind, error);
