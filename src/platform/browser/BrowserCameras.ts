@@ -73,6 +73,8 @@ export class BrowserCameraController implements CameraController {
   /** Counts starts and the dispose, so a late stream knows it is stale. */
   private generation = 0;
   private disposed = false;
+  /** Asked of each new stream too: a restarted camera's track starts with its light off. */
+  private flashMode: FlashMode = 'off';
 
   constructor(
     private readonly devices: CameraMediaDevices,
@@ -105,6 +107,9 @@ export class BrowserCameraController implements CameraController {
       if (generation === this.generation) this.stopStream();
       throw error;
     }
+    if (this.flashMode === 'torch') {
+      await this.applyFlash(stream).catch((error: unknown) => log('flash not switched again', error));
+    }
   }
 
   attach(container: HTMLElement): () => void {
@@ -119,17 +124,22 @@ export class BrowserCameraController implements CameraController {
   }
 
   async setFlashMode(mode: FlashMode): Promise<void> {
-    const track = this.stream?.getVideoTracks()[0];
-    const capabilities = track?.getCapabilities?.() as TorchCapabilities | undefined;
-    if (!track || !capabilities?.torch) return;
-    const torch: TorchConstraint = { torch: mode === 'torch' };
-    await track.applyConstraints({ advanced: [torch] });
+    this.flashMode = mode;
+    if (this.stream) await this.applyFlash(this.stream);
   }
 
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
     this.stopStream();
+  }
+
+  private async applyFlash(stream: MediaStream): Promise<void> {
+    const track = stream.getVideoTracks()[0];
+    const capabilities = track?.getCapabilities?.() as TorchCapabilities | undefined;
+    if (!track || !capabilities?.torch) return;
+    const torch: TorchConstraint = { torch: this.flashMode === 'torch' };
+    await track.applyConstraints({ advanced: [torch] });
   }
 
   private stopStream(): void {

@@ -137,6 +137,18 @@ describe('camera page: the start', () => {
     expect(page.latestAlbumPhoto).toBeNull();
   });
 
+  it('a restart that fails (the camera taken meanwhile) says so', async () => {
+    const { page, cameras, documents, toasts } = makePage();
+    page.start();
+    await settle();
+    cameras.start = 'fails';
+    documents.notify();
+    await settle();
+
+    expect(toasts).toEqual([CAMERA_FAILED_TEXT]);
+    expect(cameras.anyLive).toBe(false);
+  });
+
   it('closing the page lets the camera go and stops listening', async () => {
     const { page, cameras, documents } = makePage();
     page.start();

@@ -140,7 +140,10 @@ export class ImageTranslatePageState implements PageState {
   private onDependencies(): void {
     if (this.closed) return;
     this.fetchLatestAlbumPhoto().catch((error: unknown) => log('album not read', error));
-    this.holder.controller?.initialize().catch((error: unknown) => log('camera did not start again', error));
+    this.holder.controller?.initialize().catch((error: unknown) => {
+      log('camera did not start again', error);
+      if (!this.closed) this.deps.toast(CAMERA_FAILED_TEXT);
+    });
   }
 
   async fetchLatestAlbumPhoto(): Promise<void> {
