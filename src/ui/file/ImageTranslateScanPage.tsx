@@ -1,5 +1,5 @@
 import { fullPageStyle } from '../common/pageStyles';
-import { h, w } from '../common/scaling';
+import { w } from '../common/scaling';
 import { TitleBar } from '../common/TitleBar';
 import { COLORS } from '../common/theme';
 import { useWatch } from '../common/useWatch';
@@ -11,7 +11,7 @@ import {
 
 /** The bar's green at its bottom edge. */
 const SCAN_GREEN = 'rgb(46, 204, 113)';
-const SWEEP_KEYFRAMES = `@keyframes tolvani-scan-sweep { from { transform: translateY(${h(1280)}); } to { transform: translateY(0); } }`;
+const SWEEP_KEYFRAMES = `@keyframes tolvani-scan-sweep { from { transform: translateY(${w(1280)}); } to { transform: translateY(0); } }`;
 
 export interface ImageTranslateScanPageProps {
   readonly state: ImageTranslateScanPageState;
