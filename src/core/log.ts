@@ -14,6 +14,11 @@ export function log(...parts: unknown[]): void {
   console.log(line);
 }
 
+/** Lets an action run on its own; a failure becomes a log line instead of an unhandled rejection. */
+export function runLogged(action: Promise<unknown>, what: string): void {
+  action.catch((error: unknown) => log(what, error));
+}
+
 /** The last lines written, oldest first. */
 export function recentLogLines(): readonly string[] {
   return recentLines;

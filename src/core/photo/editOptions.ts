@@ -51,6 +51,7 @@ export function buildEditOptions(
   };
 }
 
-function clamp(value: number, low: number, high: number): number {
+/** The value brought into [low, high]. */
+export function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { CropEdges, PictureSize } from '../../core/photo/editOptions';
-import { rightQuarterTurns } from '../../core/photo/editOptions';
+import { clamp, rightQuarterTurns } from '../../core/photo/editOptions';
 
 /** The editor's largest zoom. */
 export const MAX_ZOOM = 8;
@@ -76,8 +76,4 @@ export class CropEditorState extends ChangeNotifier {
     this.edges = { left, top, right, bottom };
     this.notify();
   }
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import type { CameraController } from '../../platform/Platform';
 import { assetUrl } from '../common/assets';
 import { h, sp, w } from '../common/scaling';
@@ -68,10 +68,6 @@ function FlashSwitch({ state }: ImageTranslatePageProps) {
   );
 }
 
-function run(action: Promise<void>, what: string): void {
-  action.catch((error: unknown) => log(what, error));
-}
-
 /** "/ui/file/ImageTranslatePage": the live camera with the shutter, album, flash and the language pair. */
 export function ImageTranslatePage({ state }: ImageTranslatePageProps) {
   const controller = useWatch(state.holder, selectController);
@@ -114,7 +110,7 @@ export function ImageTranslatePage({ state }: ImageTranslatePageProps) {
             data-testid="camera-album"
             aria-label="相册"
             style={{ ...plainButton, position: 'absolute', left: w(62) }}
-            onClick={() => run(state.pickAlbumPhoto(), 'album pick failed')}
+            onClick={() => runLogged(state.pickAlbumPhoto(), 'album pick failed')}
           >
             <img src={assetUrl(ALBUM_ICON)} alt="" style={{ width: w(107) }} />
           </button>
@@ -123,7 +119,7 @@ export function ImageTranslatePage({ state }: ImageTranslatePageProps) {
             data-testid="camera-shutter"
             aria-label="拍照"
             style={{ ...plainButton, margin: '0 auto' }}
-            onClick={() => run(state.takePhoto(), 'picture not taken')}
+            onClick={() => runLogged(state.takePhoto(), 'picture not taken')}
           >
             <img src={assetUrl(SHUTTER_ICON)} alt="" style={{ width: w(120) }} />
           </button>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import type { DocumentNotifier } from '../../core/notifiers/DocumentNotifier';
 import { ContentAdView } from '../ads/ContentAdView';
 import { assetUrl } from '../common/assets';
@@ -120,10 +120,6 @@ function RecordCards({ state }: PhotoTranslateTabProps) {
   );
 }
 
-function run(action: Promise<void>, what: string): void {
-  action.catch((error: unknown) => log(what, error));
-}
-
 /** The "拍照翻译" tab of the main page. */
 export function PhotoTranslateTab({ state }: PhotoTranslateTabProps) {
   return (
@@ -141,14 +137,14 @@ export function PhotoTranslateTab({ state }: PhotoTranslateTabProps) {
         title="拍照翻译"
         subtitle="高清拍照 精准翻译"
         picture={CAMERA_CARD_PICTURE}
-        onTap={() => run(state.openCamera(), 'camera not opened')}
+        onTap={() => runLogged(state.openCamera(), 'camera not opened')}
       />
       <EntryCard
         testId="photo-tab-album"
         title="从相册"
         subtitle="图片翻译 一键扫描"
         picture={ALBUM_CARD_PICTURE}
-        onTap={() => run(state.openAlbum(), 'album not opened')}
+        onTap={() => runLogged(state.openAlbum(), 'album not opened')}
       />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(40)} ${w(30)} 0` }}>
         <img src={assetUrl(HISTORY_ICON)} alt="" style={{ width: w(36) }} />
