@@ -8,6 +8,7 @@ import { connectBrowserBack } from './app/browserBack';
 import { resolveAppLocale } from './app/locale';
 import { installBrowserPlatform, whenPlatformReady } from './app/platform';
 import { registerAppNotifiers } from './app/registerAppNotifiers';
+import { followStatusBar } from './app/statusBarFollower';
 import { installAccountService } from './core/account/accountService';
 import { AppAccountService } from './core/account/appAccountService';
 import type { SdkLogins } from './core/account/sdkLogins';
@@ -17,7 +18,6 @@ import { preferredLanguages } from './platform/browser/preferredLanguages';
 import { platform } from './platform/current';
 
 /** Fully transparent: the app draws under the status bar. */
-const TRANSPARENT_STATUS_BAR = 'rgba(0, 0, 0, 0)';
 
 /** The WeChat and QQ logins, with WeChat Pay on the WeChat side; loaded when the SDKs first register. */
 async function loadSdkLogins(): Promise<SdkLogins> {
@@ -48,7 +48,7 @@ export function main(): void {
     </StrictMode>,
   );
 
-  platform().statusBar.setStyle({ statusBarColor: TRANSPARENT_STATUS_BAR });
+  followStatusBar(appNavigator, () => platform().statusBar);
   // Only the browser-test build has the hooks; the app's own visit never loads them.
   if (settings().e2eHooks) {
     whenPlatformReady()
