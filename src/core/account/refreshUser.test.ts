@@ -56,6 +56,21 @@ describe('guest accounts', () => {
     expect(appGlobal().currentUser).toBe(user);
   });
 
+  it('a guest login that ends after a newer bind does not put the guest back', async () => {
+    harness().standins.main.script({ path: '/api/skip', delayMs: 200, times: 1 });
+    const bound = { ...harness().standins.main.accounts.bind('wx', 'openid-late') };
+    const notifier = lookUpNotifier(UserNotifier);
+
+    const guestRefresh = notifier.refreshUser(null);
+    await notifier.refreshUser(bound);
+    await guestRefresh;
+
+    expect(harness().standins.main.received('/api/skip')).toHaveLength(1);
+    expect(notifier.currentUser).toBe(bound);
+    expect(appGlobal().currentUser).toBe(bound);
+    expect(appGlobal().preferenceStore?.getInt(PreferenceKeys.USER_ID)).toBe(bound.user_id);
+  });
+
   it('a failing guest login installs no user and keeps consent', async () => {
     const store = appGlobal().preferenceStore;
     await store?.setBool(PreferenceKeys.READ_AGGREMENT, true);
