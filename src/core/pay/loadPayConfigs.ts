@@ -27,8 +27,8 @@ export async function loadVipPackages(pay: PayNotifier): Promise<void> {
   if (packages === REJECTED) return;
   await unlessRejected(fetchPriceConfig('PIC'));
   pay.vipPackages = packages;
-  const first = packages?.[0];
-  if (first) pay.chosenPackage = first;
+  // No packages leave no choice: a package of an older list would still be ordered.
+  pay.chosenPackage = packages?.[0] ?? null;
   pay.notify();
 }
 

@@ -118,9 +118,11 @@ describe('loading packages and gifts', () => {
     );
   });
 
-  it('an empty package list chooses nothing and still notifies', async () => {
-    harness().standins.main.script({ path: '/api/priceConfig', data: { VIP: [] } });
+  it('an empty package list, also after a full one, chooses nothing and still notifies', async () => {
     const pay = lookUpNotifier(PayNotifier);
+    await pay.loadVipPackages();
+    expect(pay.chosenPackage).not.toBeNull();
+    harness().standins.main.script({ path: '/api/priceConfig', data: { VIP: [] } });
     expect(await notificationsDuring(pay, () => pay.loadVipPackages())).toBe(1);
     expect(pay.vipPackages).toEqual([]);
     expect(pay.chosenPackage).toBeNull();
