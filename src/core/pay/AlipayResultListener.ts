@@ -43,7 +43,14 @@ export class AlipayResultListener {
   requestAlipay(orderString: string | null, onResult: (paid: boolean) => void): boolean {
     if (!orderString) return false;
     this.pending = onResult;
-    this.sdk.pay(orderString, PAY_OPTIONS).catch((error: unknown) => log('Alipay request failed', error));
+    this.sdk.pay(orderString, PAY_OPTIONS).catch((error: unknown) => {
+      log('Alipay request failed', error);
+      // Alipay never took the order: this payment ends unpaid, unless a result came after all.
+      if (this.pending !== onResult) return;
+      this.pending = null;
+      toast(PAY_FAILED_TEXT);
+      onResult(false);
+    });
     return true;
   }
 

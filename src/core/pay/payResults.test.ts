@@ -49,6 +49,17 @@ describe('Alipay results', () => {
     expect(toasts).toEqual(['支付成功', '支付成功']);
   });
 
+  it('an Alipay that cannot take the order ends the payment unpaid, once', async () => {
+    const sdk = fakeAlipay();
+    sdk.pay = () => Promise.reject(new Error('Alipay is not there'));
+    const listener = new AlipayResultListener(sdk);
+    const heard: boolean[] = [];
+    listener.requestAlipay('order', (result) => heard.push(result));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toEqual([false]);
+    expect(toasts).toEqual(['支付失败']);
+  });
+
   it('asks Alipay with the order string, no dynamic launch and its loading shown; no order string starts nothing', async () => {
     const sdk = fakeAlipay();
     const listener = new AlipayResultListener(sdk);
@@ -101,6 +112,19 @@ describe('WeChat Pay', () => {
     fakeWeChat().emit(payResponse(fields));
     expect(heard).toEqual([paid]);
     expect(toasts).toEqual([text]);
+  });
+
+  it.each([
+    ['WeChat is not reached', () => Promise.resolve(false)],
+    ['the request fails', () => Promise.reject(new Error('no WeChat'))],
+  ])('when %s the payment ends unpaid with "支付失败", once', async (_case, pay) => {
+    fakeWeChat().pay = pay;
+    const heard: boolean[] = [];
+    weChatPay.requestWeChatPay(ORDER_DATA, (result) => heard.push(result));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fakeWeChat().emit(payResponse({ errCode: 0 }));
+    expect(heard).toEqual([false]);
+    expect(toasts).toEqual(['支付失败', '支付成功']);
   });
 
   it('pays with the order fields, the timestamp as text', () => {

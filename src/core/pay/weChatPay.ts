@@ -32,10 +32,21 @@ export class WeChatPay {
     this.sdk()
       .pay(order)
       .then((reached) => {
-        if (!reached) log('WeChat Pay: WeChat was not reached');
+        if (reached) return;
+        log('WeChat Pay: WeChat was not reached');
+        this.endUnreached();
       })
-      .catch((error: unknown) => log('WeChat Pay request failed', error));
+      .catch((error: unknown) => {
+        log('WeChat Pay request failed', error);
+        this.endUnreached();
+      });
     return true;
+  }
+
+  // No answer will come from an app that was never reached: the payment ends here, unpaid.
+  private endUnreached(): void {
+    toast(PAY_FAILED_TEXT);
+    this.account.pending.fire('pay', false);
   }
 
   /**
