@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import type { CSSProperties } from 'react';
 
 import { AppConfigNotifier } from '../../core/notifiers/AppConfigNotifier';
+import { runLogged } from '../../core/log';
 import { assetUrl } from '../common/assets';
 import { h, sp, w } from '../common/scaling';
 import { fullPageStyle } from '../common/pageStyles';
@@ -70,7 +71,7 @@ export function AboutPage({ state }: { readonly state: AboutPageState }) {
           type="button"
           data-testid="about-icp"
           style={{ ...linkStyle, color: COLORS.MID_GREY, fontSize: sp(24) }}
-          onClick={() => void state.openIcpRecord()}
+          onClick={() => runLogged(state.openIcpRecord(), 'ICP record not opened')}
         >
           {icp}
         </button>
@@ -84,7 +85,7 @@ export function AboutPage({ state }: { readonly state: AboutPageState }) {
               type="button"
               data-testid={`about-link:${link.document}`}
               style={linkStyle}
-              onClick={() => void state.openDocument(link.document)}
+              onClick={() => runLogged(state.openDocument(link.document), 'document not opened')}
             >
               {link.label.replace(/^\n/, '')}
             </button>

@@ -1,5 +1,6 @@
 import { isGuest } from '../../core/account/guest';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
+import { runLogged } from '../../core/log';
 import { fullPageStyle } from '../common/pageStyles';
 import { COLORS } from '../common/theme';
 import { TitleBar } from '../common/TitleBar';
@@ -28,7 +29,7 @@ export function SettingsPage({ state }: { readonly state: SettingsPageState }) {
             key={row.document}
             testId={`settings-row:${row.label}`}
             label={row.label}
-            onTap={() => void state.openDocument(row.document)}
+            onTap={() => runLogged(state.openDocument(row.document), 'document not opened')}
           />
         ))}
         {guest ? null : (
@@ -36,7 +37,11 @@ export function SettingsPage({ state }: { readonly state: SettingsPageState }) {
         )}
       </div>
       {guest ? null : (
-        <PageBottomButton testId="settings-logout" label="退出登录" onTap={() => void state.logOut()} />
+        <PageBottomButton
+          testId="settings-logout"
+          label="退出登录"
+          onTap={() => runLogged(state.logOut(), 'logout failed')}
+        />
       )}
     </div>
   );

@@ -4,6 +4,7 @@ import { BannerCarousel } from '../../ads/BannerCarousel';
 import { ContentAdView } from '../ads/ContentAdView';
 import { useBannerAds } from '../../ads/useBannerAds';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
+import { runLogged } from '../../core/log';
 import { assetUrl } from '../common/assets';
 import { h, sp, w } from '../common/scaling';
 import { COLORS } from '../common/theme';
@@ -149,7 +150,7 @@ function TranslationBox({ state }: VoiceTranslatePageProps) {
           type="button"
           data-testid="copy-translation"
           aria-label="复制"
-          onClick={() => void state.copyTranslation()}
+          onClick={() => runLogged(state.copyTranslation(), 'copy failed')}
           style={{
             position: 'absolute',
             right: w(28),
