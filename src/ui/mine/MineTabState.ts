@@ -11,7 +11,6 @@ import { showConfirmDialog, type ConfirmDialogOptions } from '../common/ConfirmD
 import { openPage } from '../common/pageNavigation';
 import { showLoginPopup } from './LoginPopup';
 
-/** The main page's tab selection, as the personal-centre tab follows it. */
 /** The main page's tab selection, which the tab follows. */
 export type TabSelection = TabHost;
 
@@ -42,19 +41,10 @@ export interface MineTabDeps {
   readonly withdrawConsent: (users: UserNotifier) => Promise<void>;
 }
 
-/**
- * Merge seam with the payment area: `PayNotifier.loadVipPackages` arrives
- * with it. Until then there is nothing to load; afterwards this calls it as it stands.
- */
-function loadVipPackages(): Promise<void> {
-  const pay = lookUpNotifier(PayNotifier) as PayNotifier & { loadVipPackages?: () => Promise<void> };
-  return pay.loadVipPackages?.() ?? Promise.resolve();
-}
-
 function defaultDeps(): MineTabDeps {
   return {
     users: () => lookUpNotifier(UserNotifier),
-    loadVipPackages,
+    loadVipPackages: () => lookUpNotifier(PayNotifier).loadVipPackages(),
     reportClickEvent,
     openPage,
     showLoginPopup: () => void showLoginPopup(),
