@@ -17,6 +17,15 @@ describe('speech stream address', () => {
     );
   });
 
+  it('a language code or salt with query characters cannot add or replace a key', () => {
+    const url = new URL(buildSpeechStreamUrl('zh-CHS&rate=8000', 'en#x', 'salt=1', CURTIME, SERVICE));
+    expect(url.searchParams.getAll('rate')).toEqual(['16000']);
+    expect(url.searchParams.get('from')).toBe('zh-CHS&rate=8000');
+    expect(url.searchParams.get('to')).toBe('en#x');
+    expect(url.searchParams.get('salt')).toBe('salt=1');
+    expect(url.hash).toBe('');
+  });
+
   it('query: the keys in the service order, the same curtime hashed and sent, values as they are', () => {
     const url = new URL(buildSpeechStreamUrl('zh-CHS', 'en', SALT, CURTIME, SERVICE));
     expect(url.protocol).toBe('wss:');

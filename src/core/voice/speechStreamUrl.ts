@@ -39,8 +39,9 @@ function schemeFor(address: string): 'ws' | 'wss' {
 
 /**
  * The signed address of one stream, the query keys in the service's order.
- * The values go in as they are: the service reads them unescaped, and none of
- * them (codes, digits, hex) holds a character a query would need escaped.
+ * Valid values (codes, digits, hex) need no escaping and go in unchanged; the
+ * language codes come from a server and the salt from the device, so each is
+ * still escaped, and none can add or replace a query key.
  */
 export function buildSpeechStreamUrl(
   from: string,
@@ -64,6 +65,6 @@ export function buildSpeechStreamUrl(
     ['rate', AUDIO_QUERY.rate],
     ['transPattern', 'sentence'],
   ];
-  const text = query.map(([key, value]) => `${key}=${value}`).join('&');
+  const text = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
   return `${schemeFor(service.address)}://${service.address}${SPEECH_STREAM_PATH}?${text}`;
 }
