@@ -137,6 +137,14 @@ describe('speech stream against the stand-in', () => {
     expect(harness().standins.speech.sessions()[0]).toMatchObject({ sliceSizes: [], endReceived: true });
   });
 
+  it('a recording that cannot be read counts as none: the end message still goes', async () => {
+    harness().signInGuest();
+    const { deps, files } = world(0.3);
+    files.read = () => Promise.reject(new Error('IndexedDB is closed'));
+    expect(await run(deps)).toEqual([null]);
+    expect(harness().standins.speech.sessions()[0]).toMatchObject({ sliceSizes: [], endReceived: true });
+  });
+
   it('without a user id nothing is opened, no popup shows and the callback is never called', async () => {
     const connect = vi.fn<SpeechConnector>();
     const { deps, popup } = world(0.3, { connect });
@@ -219,5 +227,17 @@ describe('speech stream over a driven connection', () => {
     expect(results[0]?.result.context ?? null).toBe(context);
     expect(popup).toEqual({ shown: 1, dismissed: 1 });
     expect(closes.count).toBe(1);
+  });
+
+  it('the connection closes while the result is still being handled', async () => {
+    const { connect, closes, events } = fakeConnection();
+    const { deps } = world(0.3, { connect, userId: () => 7 });
+    let finishHandling = () => {};
+    const handling = new Promise<void>((resolve) => (finishHandling = resolve));
+    await startSpeechTranslation(PATH, 'zh-CHS', 'en', () => handling, deps);
+    events().onMessage(piece('你好', 'Hello'));
+    events().onMessage(FINAL);
+    await vi.waitFor(() => expect(closes.count).toBe(1));
+    finishHandling();
   });
 });

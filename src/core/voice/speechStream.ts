@@ -159,7 +159,11 @@ class SpeechStream {
   }
 
   private async sendAudio(): Promise<void> {
-    const file = await this.deps.files()?.read(this.path);
+    // A file that cannot be read counts as none: the end message still goes, so the service answers.
+    const file = await Promise.resolve(this.deps.files()?.read(this.path)).catch((error: unknown) => {
+      log('speech audio not read', this.scrubbed(error));
+      return null;
+    });
     const slices = file ? sliceAudio(new Uint8Array(await file.arrayBuffer())) : [];
     if (file) log(`speech slices ${slices.length}`);
     await sendPaced(slices, {
@@ -179,12 +183,14 @@ class SpeechStream {
     this.ended = true;
     if (this.idleTimer !== null) clearTimeout(this.idleTimer);
     await this.loading?.dismiss();
+    // The caller's handling (a report to the back end) may take long: the socket need not wait for it.
+    const handled = (async () => this.callback(result))();
+    this.connection?.close();
     try {
-      await this.callback(result);
+      await handled;
     } catch (error) {
       log('speech result not handled', error);
     }
-    this.connection?.close();
   }
 
   private armIdleTimer(): void {
