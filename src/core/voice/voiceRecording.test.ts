@@ -177,4 +177,13 @@ describe('speech result', () => {
     expect(retryPanels.shown).toBe(1);
     expect(voice.voiceHistoryEntries).toEqual([]);
   });
+
+  it('a failed result of an earlier stream, while a newer recording runs, brings no retry panel', async () => {
+    const { voice, retryPanels } = setUp();
+    await voice.startVoiceCountdown();
+    await voice.onSpeechResult(null);
+    expect(retryPanels.shown).toBe(0);
+    expect(voice.isRecording).toBe(true);
+    await voice.stopRecording({ cancel: true });
+  });
 });

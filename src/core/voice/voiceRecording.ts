@@ -131,6 +131,11 @@ export async function onSpeechResult(
   result: SpeechStreamMessage | null,
 ): Promise<void> {
   if (result?.errorCode !== SPEECH_OK_CODE) {
+    // An old stream that fails while a newer recording runs leaves that recording's panel alone.
+    if (voice.isRecording) {
+      log('speech result of an earlier recording dropped');
+      return;
+    }
     voiceUi().showRetryPanel();
     return;
   }

@@ -133,4 +133,14 @@ describe('onMicButton', () => {
     expect(fakePermissions().statusChecks).toHaveLength(checks);
     expect(finishLabelShown()).toBe('完成（15）');
   });
+
+  it('two quick taps, the second while the first still checks, open one panel and one recording', async () => {
+    grantAll();
+    await act(async () => {
+      await Promise.all([onMicButton(), onMicButton()]);
+    });
+    expect(popupStack().entries).toHaveLength(1);
+    expect(voice().isRecording).toBe(true);
+    expect(finishLabelShown()).toBe('完成（15）');
+  });
 });

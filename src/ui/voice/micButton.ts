@@ -25,13 +25,26 @@ async function beginListening(): Promise<void> {
   showListeningPanel();
 }
 
+/** True while a tap's checks run. */
+let micTapUnderWay = false;
+
 /**
  * The microphone button: without voice quota the recharge page; with the
  * microphone and storage already granted a recording and its panel; else the
  * reason dialog, whose "去授权" asks for both. A tap while recording is ignored.
  */
 export async function onMicButton(): Promise<void> {
-  if (lookUpNotifier(VoiceNotifier).isRecording) return;
+  if (lookUpNotifier(VoiceNotifier).isRecording || micTapUnderWay) return;
+  // The checks below wait; a second tap meanwhile must not open a second panel.
+  micTapUnderWay = true;
+  try {
+    await handleMicTap();
+  } finally {
+    micTapUnderWay = false;
+  }
+}
+
+async function handleMicTap(): Promise<void> {
   const quota = lookUpNotifier(UserNotifier).accountInfo?.voice ?? 0;
   if (quota <= 0) {
     toast(NO_VOICE_QUOTA_TEXT);
