@@ -55,6 +55,8 @@ function world(
     freeCount?: number;
     loginType?: string;
     reviewSwitchOff?: boolean;
+    /** The history request fails, so the lists keep what they held. */
+    reloadFails?: boolean;
   } = {},
 ) {
   const clock = new FakeClock();
@@ -67,9 +69,11 @@ function world(
     setInt: async (_key: string, value: number) => void stored.push(value),
   } as unknown as PreferenceStore;
   const documents = new DocumentNotifier();
-  documents.reloadTransRecords = async () => {
+  documents.refillTransRecords = async () => {
     calls.push({ what: 'reload', at: clock.time });
+    if (script.reloadFails) return false;
     documents.documentRecords = script.reloaded ?? [record(UPLOADED_ID)];
+    return true;
   };
   const pay = new PayNotifier();
   pay.reviewSwitchOff = script.reviewSwitchOff ?? false;
@@ -230,6 +234,15 @@ describe('translateDocument: status and preview polling', () => {
     const w = world({ reloaded });
 
     expect((await w.translate())?.trans_log_id ?? null).toBe(expected);
+  });
+
+  it('a reload that fails gives none and says where the result will be, not an older record', async () => {
+    const w = world({ reloadFails: true });
+    w.documents.documentRecords = [record(9)];
+
+    expect(await w.translate()).toBeNull();
+    expect(w.toasts).toEqual(['未能取得翻译结果，请到翻译记录中查看']);
+    expect(w.names().at(-1)).toBe('loading closed');
   });
 });
 

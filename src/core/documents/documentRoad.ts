@@ -1,6 +1,7 @@
 import { appGlobal, type AppGlobal } from '../AppGlobal';
 import { asHttpRequestException } from '../http/HttpRequestException';
 import { readFileItem } from '../http/multipart';
+import { RESULT_MISSING_TEXT } from './resultTexts';
 import { log } from '../log';
 import { LanguageNotifier } from '../notifiers/LanguageNotifier';
 import type { DocumentNotifier, PickedDocument } from '../notifiers/DocumentNotifier';
@@ -326,8 +327,14 @@ export class DocumentRoad {
       await closeLoading();
       return null;
     }
-    await this.documents.reloadTransRecords();
+    const refilled = await this.documents.refillTransRecords();
     await closeLoading();
+    if (!refilled) {
+      // The lists kept from before would give another document's preview.
+      log('translation done, but the records did not reload');
+      this.deps.toast(RESULT_MISSING_TEXT);
+      return null;
+    }
     const records = this.documents.documentRecords;
     return records.find((record) => record.trans_log_id === id) ?? records[0] ?? null;
   }

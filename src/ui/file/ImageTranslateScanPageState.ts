@@ -12,7 +12,8 @@ import { toast } from '../../core/toast';
 import { MAIN_PAGE_ROUTE } from './photoEntry';
 
 export const PICTURE_BALANCE_TEXT = '图片翻译余额不足';
-export const RESULT_MISSING_TEXT = '未能取得翻译结果，请到翻译记录中查看';
+export { RESULT_MISSING_TEXT } from '../../core/documents/resultTexts';
+import { RESULT_MISSING_TEXT } from '../../core/documents/resultTexts';
 /** One sweep of the scan bar. */
 export const SCAN_PERIOD_MS = 3000;
 
