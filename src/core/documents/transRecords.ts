@@ -38,7 +38,10 @@ export async function reloadTransRecords(
   fetch: () => Promise<DocTransRecord[] | null> = fetchTransHistory,
 ): Promise<boolean> {
   const userId = appGlobal().currentUser?.user_id ?? null;
+  const reload = ++documents.recordsReloads;
   const records = await fetch();
+  // A newer reload (another user's, or the one after a delete) has the say: this reply is stale.
+  if (reload !== documents.recordsReloads) return false;
   if (records === null && userId !== null && documents.recordsUserId === userId) {
     log('translation records kept: the history request gave nothing');
     return false;

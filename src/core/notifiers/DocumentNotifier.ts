@@ -23,6 +23,8 @@ export class DocumentNotifier extends ChangeNotifier {
   documentRecords: DocTransRecord[] = [];
   /** The user whose records the lists hold; undefined before the first reload. */
   recordsUserId: number | null | undefined = undefined;
+  /** Counts the record reloads started, so only the newest one's reply fills the lists. */
+  recordsReloads = 0;
   /** Record id to record, for the history page's selection. */
   selectedRecords = new Map<number, DocTransRecord>();
   /** True while a document is being uploaded. */
