@@ -236,6 +236,14 @@ describe('translateDocument: status and preview polling', () => {
     expect((await w.translate())?.trans_log_id ?? null).toBe(expected);
   });
 
+  it('an exception while waiting still closes the loading popup', async () => {
+    const w = world();
+    w.documents.refillTransRecords = () => Promise.reject(new Error('chunk did not load'));
+
+    await expect(w.translate()).rejects.toThrow('chunk did not load');
+    expect(w.names().at(-1)).toBe('loading closed');
+  });
+
   it('a reload that fails gives none and says where the result will be, not an older record', async () => {
     const w = world({ reloadFails: true });
     w.documents.documentRecords = [record(9)];

@@ -156,7 +156,10 @@ export class DocumentRoad {
     const prompts = this.deps.prompts();
     const loading = prompts.showBusy();
     this.setBusy(true);
+    let loadingOpen = loading !== null;
     const closeLoading = async () => {
+      if (!loadingOpen) return;
+      loadingOpen = false;
       await loading?.dismiss();
     };
     const request: TranslationRequest = { file, sl, tl, fileType };
@@ -204,7 +207,12 @@ export class DocumentRoad {
       this.deps.toast(TRANSLATION_FAILED_TEXT);
       return null;
     }
-    return this.awaitTranslation(id, closeLoading);
+    try {
+      return await this.awaitTranslation(id, closeLoading);
+    } finally {
+      // Whatever ends the waits (an exception included), the blocking popup goes.
+      await closeLoading();
+    }
   }
 
   /** The pay popup's pay action: a guest logs in first; otherwise the review switch reloads, then the order. */

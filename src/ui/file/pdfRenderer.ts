@@ -32,18 +32,31 @@ function loadPdfjs(): Promise<typeof PdfJs> {
   return pdfjsLoading;
 }
 
+/** Pixels one page's canvas may hold; mobile browsers refuse (or blank) much larger ones. */
+const MAX_CANVAS_PIXELS = 16_000_000;
+
 /** Opens a PDF from its bytes; rejects for bytes that are no PDF pdf.js can read. */
 export async function openPdf(bytes: Uint8Array): Promise<PdfDocumentView> {
   const pdfjs = await loadPdfjs();
   const task = pdfjs.getDocument({ data: bytes, isEvalSupported: false, enableXfa: false });
-  const pdf: PDFDocumentProxy = await task.promise;
+  let pdf: PDFDocumentProxy;
+  try {
+    pdf = await task.promise;
+  } catch (error) {
+    // Each task runs its own worker: one that failed to open must not keep it.
+    void task.destroy();
+    throw error;
+  }
   return {
     pageCount: pdf.numPages,
     async renderPage(pageNumber, canvas, cssWidth) {
       const page = await pdf.getPage(pageNumber);
       const base = page.getViewport({ scale: 1 });
       const pixelRatio = globalThis.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: (cssWidth / base.width) * pixelRatio });
+      const wanted = (cssWidth / base.width) * pixelRatio;
+      // A very large page at that scale would pass the browsers' canvas limit and draw blank.
+      const fitting = Math.sqrt(MAX_CANVAS_PIXELS / (base.width * base.height));
+      const viewport = page.getViewport({ scale: Math.min(wanted, fitting) });
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       await page.render({ canvas, viewport }).promise;
