@@ -38,6 +38,10 @@ describe('document names', () => {
     ['REPORT.PDF', 'pdf', 'REPORT_translate.pdf'],
     ['report', 'docx', 'report_translate.docx'],
     [null, 'pdf', 'document_translate.pdf'],
+    ['../../报告.docx', 'docx', '....报告_translate.docx'],
+    ['invoice\u202Excod.docx', 'docx', 'invoicexcod_translate.docx'],
+    ['a\u0000b.pdf', 'pdf', 'ab_translate.pdf'],
+    ['report.docx', 'docx"><x', 'report.docx_translate.docxx'],
   ])('%s of type %s downloads as %s', (name, type, expected) => {
     expect(translatedFileName(name, type)).toBe(expected);
   });

@@ -33,6 +33,23 @@ export function isDocumentExtension(extension: string | null | undefined): boole
   return DOCUMENT_EXTENSIONS.some((allowed) => allowed === lower);
 }
 
+/** Path separators, control characters and the bidirectional overrides that can disguise an extension. */
+function isUnsafeNameCharacter(character: string): boolean {
+  const code = character.codePointAt(0) ?? 0;
+  return (
+    character === '/' ||
+    character === '\\' ||
+    code < 0x20 ||
+    code === 0x7f ||
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2066 && code <= 0x2069)
+  );
+}
+
+function withoutUnsafeCharacters(text: string): string {
+  return [...text].filter((character) => !isUnsafeNameCharacter(character)).join('');
+}
+
 /**
  * The name a downloaded translation is saved under: the document's name
  * without its extension, "_translate." and its type ("report.docx" of type
@@ -40,8 +57,9 @@ export function isDocumentExtension(extension: string | null | undefined): boole
  * kept whole; a missing name counts as "document".
  */
 export function translatedFileName(fileName: string | null, fileType: string | null): string {
-  const name = fileName || 'document';
-  const type = fileType || extensionOfName(name);
+  // Both come from the server: no folder, control or text-direction character reaches the saved name.
+  const name = withoutUnsafeCharacters(fileName ?? '') || 'document';
+  const type = (fileType || extensionOfName(name)).replace(/[^A-Za-z0-9]/g, '') || 'pdf';
   const suffix = `.${type}`;
   const stem = name.toLowerCase().endsWith(suffix.toLowerCase()) ? name.slice(0, -suffix.length) : name;
   return `${stem}_translate.${type}`;
