@@ -44,15 +44,27 @@ async function previewLinkOf(record: DocTransRecord): Promise<string | null> {
   return target && isDownloadLink(target) && /\.pdf(?:$|[?#])/i.test(target) ? target : null;
 }
 
-/** A picture that may be drawn on a canvas and read back: asked with CORS. */
-function loadPicture(link: string): Promise<HTMLImageElement> {
+function loadImage(link: string, withCors: boolean): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const picture = new Image();
-    picture.crossOrigin = 'anonymous';
+    if (withCors) picture.crossOrigin = 'anonymous';
     picture.onload = () => resolve(picture);
     picture.onerror = () => reject(new Error('picture not loaded'));
     picture.src = link;
   });
+}
+
+/**
+ * A picture that may be drawn on a canvas and read back: asked with CORS.
+ * A server that sends no CORS header still gets its picture shown, asked
+ * again without; the result then cannot be captured, which saving says.
+ */
+async function loadPicture(link: string): Promise<HTMLImageElement> {
+  try {
+    return await loadImage(link, true);
+  } catch {
+    return loadImage(link, false);
+  }
 }
 
 function appDeps(): PreviewPageDeps {
