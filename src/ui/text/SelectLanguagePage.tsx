@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 
 import type { LanguageNotifier } from '../../core/notifiers/LanguageNotifier';
 import type { LanguageItem } from '../../core/records/LanguageItem';
+import { fullPageStyle } from '../common/pageStyles';
 import { h, sp, w } from '../common/scaling';
 import { TitleBar } from '../common/TitleBar';
 import { COLORS } from '../common/theme';
@@ -12,14 +13,6 @@ import { SelectLanguageType } from './SelectLanguageType';
 export interface SelectLanguagePageProps {
   readonly state: SelectLanguagePageState;
 }
-
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: COLORS.WHITE,
-};
 
 const listStyle: CSSProperties = {
   flex: 1,
@@ -138,7 +131,7 @@ function VoiceLanguages({ state }: SelectLanguagePageProps) {
 /** "语言选择": the recent chips and every text language, or the voice languages, by the page's type. */
 export function SelectLanguagePage({ state }: SelectLanguagePageProps) {
   return (
-    <div data-testid="select-language-page" style={pageStyle}>
+    <div data-testid="select-language-page" style={fullPageStyle(COLORS.WHITE)}>
       <TitleBar title="语言选择" />
       {isTextSide(state.type) ? <TextLanguages state={state} /> : <VoiceLanguages state={state} />}
     </div>
