@@ -5,7 +5,7 @@ import type { HistoryEntry } from '../records/HistoryEntry';
 import { storeHistory, withoutEntry, type HistoryLists } from './historyLists';
 
 /** Where the text history is stored. */
-export const TEXT_HISTORY_KEYS = {
+const TEXT_HISTORY_KEYS = {
   translations: PreferenceKeys.TEXT_TRANSLATION_HISTORY,
   sources: PreferenceKeys.TEXT_TRANSLATION_HISTORY_SOURCE,
 } as const;
@@ -18,17 +18,17 @@ export function textHistoryOf(notifier: LanguageNotifier): HistoryLists {
   };
 }
 
-export function putTextHistory(notifier: LanguageNotifier, history: HistoryLists): void {
+/** Puts the lists in place, tells the pages, and stores both lists. */
+export function keepTextHistory(notifier: LanguageNotifier, history: HistoryLists): void {
   notifier.textHistoryEntries = history.entries;
   notifier.textHistoryTranslations = history.translations;
   notifier.textHistorySources = history.sources;
+  notifier.notify();
+  storeHistory(appGlobal().preferenceStore, TEXT_HISTORY_KEYS, history);
 }
 
 /** Removes that very entry (not one with equal texts) from the text history and stores the rest. */
 export function removeTextHistoryEntry(notifier: LanguageNotifier, entry: HistoryEntry): void {
   const history = withoutEntry(textHistoryOf(notifier), entry);
-  if (!history) return;
-  putTextHistory(notifier, history);
-  notifier.notify();
-  storeHistory(appGlobal().preferenceStore, TEXT_HISTORY_KEYS, history);
+  if (history) keepTextHistory(notifier, history);
 }

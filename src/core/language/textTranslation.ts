@@ -1,11 +1,10 @@
-import { appGlobal } from '../AppGlobal';
 import { ReplyCode } from '../http/interceptors';
 import { log } from '../log';
 import type { LanguageNotifier } from '../notifiers/LanguageNotifier';
 import { responseCodeText } from '../records/ApiResponse';
 import { isJsonObject, type JsonObject } from '../records/jsonRead';
-import { storeHistory, withNewestPair } from './historyLists';
-import { putTextHistory, TEXT_HISTORY_KEYS, textHistoryOf } from './textHistory';
+import { withNewestPair } from './historyLists';
+import { keepTextHistory, textHistoryOf } from './textHistory';
 import { postTransText } from './languageRequests';
 
 /** Something that covers the page while a request runs; the loading popup in the app. */
@@ -52,9 +51,6 @@ export async function translateText(
   const translation = translationOf(reply);
   if (translation === null) return null;
   notifier.lastTextTranslation = translation;
-  const history = withNewestPair(textHistoryOf(notifier), text, translation);
-  putTextHistory(notifier, history);
-  notifier.notify();
-  storeHistory(appGlobal().preferenceStore, TEXT_HISTORY_KEYS, history);
+  keepTextHistory(notifier, withNewestPair(textHistoryOf(notifier), text, translation));
   return translation;
 }
