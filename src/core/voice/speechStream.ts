@@ -95,7 +95,6 @@ export async function startSpeechTranslation(
   if (deps.userId() === null) return;
   log(`speech from ${from} to ${to}`);
   new SpeechStream(path, callback, deps).open(from, to);
-  return Promise.resolve();
 }
 
 /** One stream, from its connection to its one result. */

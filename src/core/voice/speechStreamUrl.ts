@@ -1,8 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { settings } from '../settings';
-
 /** The service's path for one streamed utterance. */
 export const SPEECH_STREAM_PATH = '/stream_speech_trans';
 
@@ -11,16 +9,11 @@ const AUDIO_QUERY = { format: 'wav', channel: '1', version: 'v1', rate: '16000' 
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** The speech service's credentials and host, from the settings unless a caller gives its own. */
+/** The speech service's credentials and host. */
 export interface SpeechServiceConfig {
   readonly appKey: string;
   readonly appSecret: string;
   readonly address: string;
-}
-
-function configuredService(): SpeechServiceConfig {
-  const { speechAppKey, speechAppSecret, speechServiceAddress } = settings();
-  return { appKey: speechAppKey, appSecret: speechAppSecret, address: speechServiceAddress };
 }
 
 /**
@@ -48,7 +41,7 @@ export function buildSpeechStreamUrl(
   to: string,
   salt: string,
   curtimeSeconds: number,
-  service: SpeechServiceConfig = configuredService(),
+  service: SpeechServiceConfig,
 ): string {
   const curtime = String(Math.trunc(curtimeSeconds));
   const query: readonly (readonly [string, string])[] = [
