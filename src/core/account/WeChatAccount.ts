@@ -1,6 +1,6 @@
 import { randomHexText } from '../crypto/randomDigits';
 import { decodeJsonObject } from '../http/plainTextGet';
-import { log } from '../log';
+import { log, runLogged } from '../log';
 import type { UserNotifier } from '../notifiers/UserNotifier';
 import { settings } from '../settings';
 import {
@@ -72,15 +72,13 @@ export class WeChatAccount {
     const state = randomHexText(STATE_BYTES);
     this.loginState = state;
     this.pending.take('login', loginResultCallback('WeChat', onResult));
-    this.sdk()
-      .sendAuth(LOGIN_SCOPE, state)
-      .catch((error: unknown) => log('WeChat authorisation request failed', error));
+    runLogged(this.sdk().sendAuth(LOGIN_SCOPE, state), 'WeChat authorisation request failed');
   }
 
   private dispatch(response: WeChatResponse): void {
     switch (response.kind) {
       case 'auth':
-        this.onAuth(response).catch((error: unknown) => log('WeChat login failed', error));
+        runLogged(this.onAuth(response), 'WeChat login failed');
         break;
       case 'share':
         this.pending.fire('share', response.errCode === WeChatErrorCode.ok);

@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { runLogged } from '../log';
 import type { UserNotifier } from '../notifiers/UserNotifier';
 import type { UserInfo } from '../records/UserInfo';
 import type { AccountService } from './accountService';
@@ -40,9 +40,10 @@ export class AppAccountService implements AccountService {
   }
 
   startWeChatLogin(onResult?: (result: boolean) => void): void {
-    this.sdkLogins()
-      .then((logins) => logins.weChat.startLogin(onResult))
-      .catch((error: unknown) => log('WeChat login did not start', error));
+    runLogged(
+      this.sdkLogins().then((logins) => logins.weChat.startLogin(onResult)),
+      'WeChat login did not start',
+    );
   }
 
   async startQqLogin(onResult?: (result: boolean) => void): Promise<void> {

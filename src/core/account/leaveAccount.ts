@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { runLogged } from '../log';
 import type { UserNotifier } from '../notifiers/UserNotifier';
 import { postCancel, postLogout, type SessionReply } from './sessionRequests';
 
@@ -23,6 +23,6 @@ async function endSession(
   const reply = await request();
   if (!reply) return false;
   users.accountInfo = null;
-  users.refreshUser(null).catch((error: unknown) => log('guest login after leaving failed', error));
+  runLogged(users.refreshUser(null), 'guest login after leaving failed');
   return true;
 }

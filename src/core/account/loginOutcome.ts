@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { log, runLogged } from '../log';
 import type { UserNotifier } from '../notifiers/UserNotifier';
 import type { UserInfo } from '../records/UserInfo';
 import { toast } from '../toast';
@@ -14,7 +14,7 @@ export function bindFailed(): false {
 
 /** A bound user becomes the current one (not waited for); "绑定成功". */
 export function bindSucceeded(notifier: UserNotifier | null, user: UserInfo): true {
-  notifier?.refreshUser(user).catch((error: unknown) => log('refreshUser after binding failed', error));
+  if (notifier) runLogged(notifier.refreshUser(user), 'refreshUser after binding failed');
   toast(BIND_SUCCEEDED_TEXT);
   return true;
 }

@@ -1,5 +1,5 @@
 import { appGlobal } from '../AppGlobal';
-import { log } from '../log';
+import { log, runLogged } from '../log';
 import type { ChangeNotifier } from '../ChangeNotifier';
 import { DocumentNotifier } from '../notifiers/DocumentNotifier';
 import { PayNotifier } from '../notifiers/PayNotifier';
@@ -45,7 +45,7 @@ function startReload<T extends ChangeNotifier>(
   reload: (notifier: T) => Promise<void>,
 ) {
   try {
-    reload(lookUpNotifier(type)).catch((error: unknown) => log(`${type.name} reload failed`, error));
+    runLogged(reload(lookUpNotifier(type)), `${type.name} reload failed`);
   } catch (error) {
     log(`${type.name} reload not started`, error);
   }
