@@ -7,6 +7,7 @@
  * (no envelope, no common parameters) and still answers sealed.
  */
 import { multipartBoundary, parseMultipart, type FormPart } from './multipartParser';
+import { readPlainQuery, unknownPathReply } from './plainReplies';
 import { openFromApp, sealForApp } from './sealing';
 import type { ScriptEntry } from './scripts';
 import {
@@ -121,7 +122,7 @@ export class SealedBackend extends ScriptableBackend {
     const fileHandler = this.fileHandlers.get(raw.path);
     if (fileHandler) return serveFile(fileHandler, raw, script);
     const handler = this.handlers.get(raw.path);
-    if (!handler && !script) return jsonReply(404, { code: 404, msg: `no stand-in answer for ${raw.path}` });
+    if (!handler && !script) return unknownPathReply(raw);
     const files = this.uploads.get(raw) ?? [];
     const base = handler ? await handler({ method: raw.method, path: raw.path, params, files }) : {};
     const reply = {
@@ -145,7 +146,7 @@ function readBodyless(raw: RawRequest): ReadOutcome {
 function readFileRequest(raw: RawRequest): ReadOutcome {
   if (raw.method !== 'GET')
     return { ok: false, status: 405, code: 405, msg: `${raw.path} is asked with GET` };
-  return { ok: true, params: { ...raw.query }, files: [] };
+  return readPlainQuery(raw);
 }
 
 // A script's status replaces the file with a plain error, as a file host answers.

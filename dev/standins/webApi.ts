@@ -9,13 +9,13 @@
  */
 import { createHash } from 'node:crypto';
 
+import { readPlainQuery } from './plainReplies';
 import { ScriptableBackend } from './scriptableBackend';
 import type { ScriptEntry } from './scripts';
 import {
   jsonReply,
   StandinServer,
   type RawRequest,
-  type ReadOutcome,
   type Reply,
   type StandinServerOptions,
 } from './standinServer';
@@ -49,7 +49,7 @@ export abstract class WebApiStandin extends ScriptableBackend {
     super();
     this.server = new StandinServer(
       name,
-      { read: (raw) => readQuery(raw), respond: (...args) => this.respond(...args) },
+      { read: readPlainQuery, respond: (...args) => this.respond(...args) },
       options,
     );
   }
@@ -124,11 +124,6 @@ export function readControlFields(
     fields[key] = given[key];
   }
   return fields;
-}
-
-// The APIs take plain query parameters.
-function readQuery(raw: RawRequest): ReadOutcome {
-  return { ok: true, params: { ...raw.query }, files: [] };
 }
 
 // A round picture in a colour of its own for each seed.
