@@ -1,6 +1,6 @@
 import { testLoginUser } from '../../core/account/testAccount';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { log } from '../../core/log';
+import { log, runLogged } from '../../core/log';
 import type { PageState } from '../../core/navigation/PageRoute';
 import { AppConfigNotifier } from '../../core/notifiers/AppConfigNotifier';
 import { PayNotifier } from '../../core/notifiers/PayNotifier';
@@ -92,9 +92,6 @@ export class AboutPageState extends ChangeNotifier implements PageState {
       log('test login: no test account in the settings');
       return;
     }
-    this.deps
-      .users()
-      .refreshUser(user)
-      .catch((error: unknown) => log('test login failed', error));
+    runLogged(this.deps.users().refreshUser(user), 'test login failed');
   }
 }

@@ -1,16 +1,13 @@
 import { appGlobal } from '../../core/AppGlobal';
-import { log } from '../../core/log';
-import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import { showConfirmDialog } from '../common/ConfirmDialog';
+import { openPage } from '../common/pageNavigation';
 import type { PopupHandle } from '../common/popups';
 import { RECHARGE_PAGE_ROUTE } from './RechargePageState';
 
 export const FREE_QUOTA_USED_TEXT = '您的免费翻译次数已用完，请前往充值， 现在充值立享优惠~';
 
 function openRechargePage(): void {
-  appNavigatorKey.currentNavigator
-    ?.pushNamed(RECHARGE_PAGE_ROUTE)
-    .catch((error: unknown) => log('recharge page failed', error));
+  openPage(RECHARGE_PAGE_ROUTE);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { accountService } from '../../core/account/accountService';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import type { PageState } from '../../core/navigation/PageRoute';
 import { lookUpNotifier } from '../../core/notifiers/registry';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
@@ -77,12 +77,12 @@ export class LoginPageState extends ChangeNotifier implements PageState {
   }
 
   loginWithQq(): void {
-    loginWithConsent(this.consented, () => {
-      this.deps
-        .users()
-        .startQqLogin(() => this.closeAfterLogin())
-        .catch((error: unknown) => log('QQ login did not start', error));
-    });
+    loginWithConsent(this.consented, () =>
+      runLogged(
+        this.deps.users().startQqLogin(() => this.closeAfterLogin()),
+        'QQ login did not start',
+      ),
+    );
   }
 
   openUserAgreement(): Promise<void> {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import { lookUpNotifier } from '../../core/notifiers/registry';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import { settings } from '../../core/settings';
 import { assetUrl } from '../common/assets';
 import { BottomSheet } from '../common/BottomSheet';
+import { openPage } from '../common/pageNavigation';
 import { showPopup, type PopupHandle } from '../common/popups';
 import { sp, w } from '../common/scaling';
 import { COLORS } from '../common/theme';
@@ -21,9 +21,7 @@ const UNCHECKED_ICON = 'assets/images/icon_wxzo.webp';
 
 /** Opens one of the agreements in the in-app web page. */
 function openAgreementInApp(url: string): void {
-  appNavigatorKey.currentNavigator
-    ?.pushNamed('/ui/common/SimpleWebViewPage', { title: '', url })
-    .catch((error: unknown) => log('agreement page failed', error));
+  openPage('/ui/common/SimpleWebViewPage', { title: '', url });
 }
 
 /**
@@ -60,11 +58,7 @@ function LoginPopupView({ close }: { readonly close: () => void }) {
           testId="login-popup-qq"
           label="QQ登录"
           icon={QQ_LOGIN_ICON}
-          onTap={() =>
-            startLogin((users) =>
-              users.startQqLogin().catch((error: unknown) => log('QQ login did not start', error)),
-            )
-          }
+          onTap={() => startLogin((users) => runLogged(users.startQqLogin(), 'QQ login did not start'))}
         />
         <LoginIcon
           testId="login-popup-wechat"

@@ -1,6 +1,6 @@
 import { isGuest } from '../../core/account/guest';
 import { cancelAccount } from '../../core/account/leaveAccount';
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import { lookUpNotifier } from '../../core/notifiers/registry';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
 import type { PageState } from '../../core/navigation/PageRoute';
@@ -49,9 +49,7 @@ export class LogoutPageState implements PageState {
       confirmText: KEEP_ACCOUNT_TEXT,
       cancelText: CANCEL_ANYWAY_TEXT,
       onCancel: () => {
-        this.deps
-          .cancelAccount(this.deps.users())
-          .catch((error: unknown) => log('account not cancelled', error));
+        runLogged(this.deps.cancelAccount(this.deps.users()), 'account not cancelled');
         void dialog.dismiss();
         this.deps.close();
         // Closed here, in this order: the dialog first, then the page.

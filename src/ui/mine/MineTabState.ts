@@ -3,7 +3,7 @@ import type { TabHost } from '../common/tabPage';
 import { isGuest } from '../../core/account/guest';
 import { reportClickEvent } from '../../core/analytics';
 import { withdrawConsent } from '../../core/consent/withdrawConsent';
-import { log } from '../../core/log';
+import { log, runLogged } from '../../core/log';
 import { lookUpNotifier } from '../../core/notifiers/registry';
 import { PayNotifier } from '../../core/notifiers/PayNotifier';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
@@ -79,11 +79,8 @@ export class MineTabState implements PageState {
 
   /** Runs when the tab comes into view. */
   open(): void {
-    this.deps
-      .users()
-      .refreshAccountInfo()
-      .catch((error: unknown) => log('account info not refreshed', error));
-    this.deps.loadVipPackages().catch((error: unknown) => log('VIP packages not loaded', error));
+    runLogged(this.deps.users().refreshAccountInfo(), 'account info not refreshed');
+    runLogged(this.deps.loadVipPackages(), 'VIP packages not loaded');
     this.deps.reportClickEvent('my');
   }
 
@@ -109,9 +106,7 @@ export class MineTabState implements PageState {
       confirmText: '确定',
       cancelText: '取消',
       onConfirm: () => {
-        this.deps
-          .withdrawConsent(this.deps.users())
-          .catch((error: unknown) => log('consent not withdrawn', error));
+        runLogged(this.deps.withdrawConsent(this.deps.users()), 'consent not withdrawn');
       },
     });
   }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import { AppConfigNotifier } from '../../core/notifiers/AppConfigNotifier';
 import { PayNotifier } from '../../core/notifiers/PayNotifier';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
@@ -104,9 +104,7 @@ export function RechargePage({ state }: { readonly state: RechargePageState }) {
   const appConfig = useWatch(AppConfigNotifier, (configs) => configs.appConfig);
   const accountInfo = useWatch(UserNotifier, (users) => users.accountInfo);
   const consented = useWatch(state, (page) => page.consented);
-  const payNow = () => {
-    state.payNow().catch((error: unknown) => log('recharge payment failed', error));
-  };
+  const payNow = () => runLogged(state.payNow(), 'recharge payment failed');
   return (
     <div data-testid="recharge-page" style={fullPageStyle(COLORS.PAGE_GREY)}>
       <TitleBar title="会员充值" />

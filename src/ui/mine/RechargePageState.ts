@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { log } from '../../core/log';
-import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
+import { runLogged } from '../../core/log';
 import type { PageState } from '../../core/navigation/PageRoute';
 import { PayNotifier } from '../../core/notifiers/PayNotifier';
 import { lookUpNotifier } from '../../core/notifiers/registry';
@@ -9,6 +8,7 @@ import { chooseDefaultPayType } from '../../core/pay/payChannels';
 import type { VipPackage } from '../../core/records/VipPackage';
 import { settings } from '../../core/settings';
 import { toast } from '../../core/toast';
+import { openPage } from '../common/pageNavigation';
 import { showLoginPopup } from './LoginPopup';
 
 export const RECHARGE_PAGE_ROUTE = '/ui/mine/RechargePage';
@@ -34,14 +34,8 @@ function defaultDeps(): RechargePageDeps {
       showLoginPopup();
     },
     chooseDefaultPayType,
-    openMemberAgreement: () => {
-      appNavigatorKey.currentNavigator
-        ?.pushNamed('/ui/common/SimpleWebViewPage', {
-          title: '会员服务协议',
-          url: settings().memberAgreementUrl,
-        })
-        .catch((error: unknown) => log('member agreement page failed', error));
-    },
+    openMemberAgreement: () =>
+      openPage('/ui/common/SimpleWebViewPage', { title: '会员服务协议', url: settings().memberAgreementUrl }),
   };
 }
 
@@ -62,9 +56,7 @@ export class RechargePageState extends ChangeNotifier implements PageState {
   }
 
   start(): void {
-    this.deps
-      .chooseDefaultPayType(this.open.signal)
-      .catch((error: unknown) => log('default pay type failed', error));
+    runLogged(this.deps.chooseDefaultPayType(this.open.signal), 'default pay type failed');
   }
 
   override dispose(): void {
@@ -104,7 +96,7 @@ export class RechargePageState extends ChangeNotifier implements PageState {
     }
     await pay.payForChosenPackage((paid) => {
       if (!paid) return;
-      users.refreshAccountInfo().catch((error: unknown) => log('quota reload failed', error));
+      runLogged(users.refreshAccountInfo(), 'quota reload failed');
     });
   }
 }
