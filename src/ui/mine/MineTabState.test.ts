@@ -5,12 +5,8 @@ import { recentLogLines } from '../../core/log';
 import type { ConfirmDialogOptions } from '../common/ConfirmDialog';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
 import type { UserInfo } from '../../core/records/UserInfo';
-import {
-  MineTabState,
-  RECHARGE_PAGE_ROUTE,
-  WITHDRAW_CONSENT_MESSAGE,
-  type MineTabDeps,
-} from './MineTabState';
+import { MineTabState, WITHDRAW_CONSENT_MESSAGE, type MineTabDeps } from './MineTabState';
+import { RECHARGE_PAGE_ROUTE } from './RechargePageState';
 
 const MINE = 4;
 

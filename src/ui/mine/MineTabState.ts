@@ -10,11 +10,7 @@ import { UserNotifier } from '../../core/notifiers/UserNotifier';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../common/ConfirmDialog';
 import { openPage } from '../common/pageNavigation';
 import { showLoginPopup } from './LoginPopup';
-
-/** The main page's tab selection, which the tab follows. */
-export type TabSelection = TabHost;
-
-export const RECHARGE_PAGE_ROUTE = '/ui/mine/RechargePage';
+import { RECHARGE_PAGE_ROUTE } from './RechargePageState';
 
 /**
  * The menu rows below the VIP banner, in order. The consent row has no page:
@@ -64,7 +60,8 @@ export class MineTabState implements PageState {
   private readonly stopFollowing: () => void;
 
   constructor(
-    private readonly tabs: TabSelection,
+    /** The main page's tab selection, which the tab follows. */
+    private readonly tabs: TabHost,
     private readonly tabIndex: number,
     deps: Partial<MineTabDeps> = {},
   ) {

@@ -1,3 +1,4 @@
+import { isGuest } from '../../core/account/guest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { runLogged } from '../../core/log';
 import type { PageState } from '../../core/navigation/PageRoute';
@@ -80,8 +81,7 @@ export class RechargePageState extends ChangeNotifier implements PageState {
   /** "立即支付": login first, then the agreement, then the payment of the chosen package. */
   async payNow(): Promise<void> {
     const users = this.deps.users();
-    const user = users.currentUser;
-    if (!user || user.login_type === 'skip') {
+    if (isGuest(users.currentUser)) {
       this.deps.showLoginPopup();
       return;
     }
