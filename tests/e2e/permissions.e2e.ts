@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { e2eTest } from './harness';
-
-/** Blocks the microphone for the app's origin, as a user who chose "Block" in the site prompt. */
-async function blockMicrophone(page: Page, baseUrl: string): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  // Playwright's context is not the browser's default one: the setting must name it.
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  await cdp.send('Browser.setPermission', {
-    browserContextId: targetInfo.browserContextId,
-    permission: { name: 'microphone' },
-    setting: 'denied',
-    origin: new URL(baseUrl).origin,
-  });
-}
+import { blockSitePermission } from './sitePermissions';
 
 e2eTest(
   'a blocked microphone reads and requests as permanently denied; storage stays granted',
   async ({ app, page, baseUrl }) => {
     await app.openMainPage();
-    await blockMicrophone(page, baseUrl);
+    await blockSitePermission(page, baseUrl, 'microphone');
 
     const seen = await page.evaluate(async () => {
       const permissions = window.__tolvani!.permissions;

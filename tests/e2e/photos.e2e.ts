@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { logInWithWeChat, startAsGuest, waitForToast } from './documentSteps';
 import { e2eTest, type E2eContext } from './harness';
 import { liveMediaTracks, watchMediaTracks } from './mediaTracks';
+import { blockSitePermission } from './sitePermissions';
 
 const MAIN = '/ui/MainPage';
 const CAMERA = '/ui/file/ImageTranslatePage';
@@ -185,14 +186,7 @@ e2eTest(
 e2eTest('a blocked camera: "去授权" on the photo tab opens nothing and no track is live', async (context) => {
   const { app, page, baseUrl } = context;
   await startLoggedIn(context);
-  const cdp = await page.context().newCDPSession(page);
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  await cdp.send('Browser.setPermission', {
-    browserContextId: targetInfo.browserContextId,
-    permission: { name: 'camera' },
-    setting: 'denied',
-    origin: new URL(baseUrl).origin,
-  });
+  await blockSitePermission(page, baseUrl, 'camera');
   await app.tap('tab:拍照翻译');
   await app.tap('photo-tab-camera');
   await app.tap('confirm-dialog-confirm');
