@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { DEFAULT_SPEECH_PIECES } from '../../dev/standins/index';
-import { startAsAgreedGuest } from './agreedGuest';
+import { startAsAgreedGuest, waitForToast } from './agreedGuest';
 import { e2eTest, type E2eContext } from './harness';
 import { liveMediaTracks, watchMediaTracks } from './mediaTracks';
 
@@ -129,11 +129,11 @@ e2eTest(
 e2eTest(
   'with no voice quota the microphone toasts "语音翻译余额不足" and opens the recharge page',
   async (context) => {
-    const { app, page, standins } = context;
+    const { app, standins } = context;
     const userId = await startAsGuest(context);
     await standins.setAccountInfo(userId, { voice: 0 });
     await tapMicrophone(context);
-    await page.getByTestId('toast').filter({ hasText: '语音翻译余额不足' }).first().waitFor();
+    await waitForToast(context, '语音翻译余额不足');
     await app.waitForPage('/ui/mine/RechargePage');
     assert.equal(await app.count('listening-panel'), 0);
   },
