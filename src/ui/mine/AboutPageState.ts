@@ -13,7 +13,7 @@ import type { PackageInfoSource, UrlLauncher } from '../../platform/Platform';
 import { platform } from '../../platform/current';
 import { openWebPageOutside } from '../common/openWebPageOutside';
 import { whenPackageInfoArrives } from '../common/whenPackageInfoArrives';
-import { POLICY_DOCUMENTS, type PolicyDocument } from './policyDocuments';
+import { openPolicyDocument, type PolicyDocument } from './policyDocuments';
 
 export interface AboutPageDeps {
   readonly packageInfo: PackageInfoSource;
@@ -78,7 +78,7 @@ export class AboutPageState extends ChangeNotifier implements PageState {
   }
 
   openDocument(document: PolicyDocument): Promise<boolean> {
-    return openWebPageOutside(POLICY_DOCUMENTS[document](), this.deps.urlLauncher);
+    return openPolicyDocument(document, this.deps.urlLauncher);
   }
 
   /**

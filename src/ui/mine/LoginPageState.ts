@@ -4,13 +4,12 @@ import { runLogged } from '../../core/log';
 import type { PageState } from '../../core/navigation/PageRoute';
 import { lookUpNotifier } from '../../core/notifiers/registry';
 import { UserNotifier } from '../../core/notifiers/UserNotifier';
-import { settings } from '../../core/settings';
 import type { PackageInfoSource, UrlLauncher } from '../../platform/Platform';
 import { platform } from '../../platform/current';
-import { openWebPageOutside } from '../common/openWebPageOutside';
 import { whenPackageInfoArrives } from '../common/whenPackageInfoArrives';
 import { closePageIfOnTop } from '../common/pageNavigation';
 import { loginWithConsent } from './loginConsent';
+import { openPolicyDocument, type PolicyDocument } from './policyDocuments';
 
 export const LOGIN_PAGE_ROUTE = '/ui/mine/LoginPage';
 
@@ -86,11 +85,11 @@ export class LoginPageState extends ChangeNotifier implements PageState {
   }
 
   openUserAgreement(): Promise<void> {
-    return this.openOutside(settings().userAgreementUrl);
+    return this.openOutside('userAgreement');
   }
 
   openPrivacyPolicy(): Promise<void> {
-    return this.openOutside(settings().privacyPolicyUrl);
+    return this.openOutside('privacyPolicy');
   }
 
   private closeAfterLogin(): void {
@@ -98,7 +97,7 @@ export class LoginPageState extends ChangeNotifier implements PageState {
   }
 
   // The agreements open in the external browser, once the launcher says it can.
-  private async openOutside(url: string): Promise<void> {
-    await openWebPageOutside(url, this.deps.urlLauncher);
+  private async openOutside(document: PolicyDocument): Promise<void> {
+    await openPolicyDocument(document, this.deps.urlLauncher);
   }
 }

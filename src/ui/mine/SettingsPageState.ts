@@ -5,9 +5,8 @@ import { UserNotifier } from '../../core/notifiers/UserNotifier';
 import type { PageState } from '../../core/navigation/PageRoute';
 import type { UrlLauncher } from '../../platform/Platform';
 import { platform } from '../../platform/current';
-import { openWebPageOutside } from '../common/openWebPageOutside';
 import { closePageIfOnTop, openPage } from '../common/pageNavigation';
-import { POLICY_DOCUMENTS, type PolicyDocument } from './policyDocuments';
+import { openPolicyDocument, type PolicyDocument } from './policyDocuments';
 
 export const SETTINGS_PAGE_ROUTE = '/ui/mine/SettingsPage';
 export const LOGOUT_PAGE_ROUTE = '/ui/mine/LogoutPage';
@@ -44,7 +43,7 @@ export class SettingsPageState implements PageState {
   dispose(): void {}
 
   openDocument(document: PolicyDocument): Promise<boolean> {
-    return openWebPageOutside(POLICY_DOCUMENTS[document](), this.deps.urlLauncher);
+    return openPolicyDocument(document, this.deps.urlLauncher);
   }
 
   openLogoutPage(): void {

@@ -1,4 +1,6 @@
 import { settings } from '../../core/settings';
+import type { UrlLauncher } from '../../platform/Platform';
+import { openWebPageOutside } from '../common/openWebPageOutside';
 
 /** The policy documents the settings and about pages link to; their addresses are settings. */
 export const POLICY_DOCUMENTS = {
@@ -10,3 +12,8 @@ export const POLICY_DOCUMENTS = {
 
 /** One of the policy documents. */
 export type PolicyDocument = keyof typeof POLICY_DOCUMENTS;
+
+/** Opens a policy document in the external browser; true when it opened. */
+export function openPolicyDocument(document: PolicyDocument, launcher: UrlLauncher): Promise<boolean> {
+  return openWebPageOutside(POLICY_DOCUMENTS[document](), launcher);
+}
