@@ -7,6 +7,7 @@
  */
 import { PHONE_CONTEXT } from '../tests/e2e/browser';
 import { Cleanup, startWorld } from '../tests/e2e/environment';
+import { runSpread } from './benchStats';
 
 const PAGES = 50;
 const WARM_RUNS = 7;
@@ -45,14 +46,13 @@ async function main(): Promise<void> {
       await page.waitForTimeout(200);
       warm.push(await openOnce());
     }
-    warm.sort((a, b) => a - b);
-    const median = warm[Math.floor(warm.length / 2)]!;
+    const { median, min, max } = runSpread(warm);
     console.log(
       `first page of a ${PAGES}-page PDF on the preview page (Chromium ${world.browser.version()}):`,
     );
     console.log(`  cold (pdf.js loaded on the way): ${cold.toFixed(0)} ms`);
     console.log(
-      `  warm, median of ${WARM_RUNS}: ${median.toFixed(0)} ms (min ${warm[0]!.toFixed(0)}, max ${warm.at(-1)!.toFixed(0)})`,
+      `  warm, median of ${WARM_RUNS}: ${median.toFixed(0)} ms (min ${min.toFixed(0)}, max ${max.toFixed(0)})`,
     );
   } finally {
     await cleanup.runAll();

@@ -9,6 +9,7 @@
  */
 import { PHONE_CONTEXT } from '../tests/e2e/browser';
 import { Cleanup, startWorld } from '../tests/e2e/environment';
+import { runSpread } from './benchStats';
 
 const WIDTH = 4000;
 const HEIGHT = 3000;
@@ -104,14 +105,13 @@ async function main(): Promise<void> {
     const first = await runOnce();
     const warm: number[] = [];
     for (let run = 0; run < WARM_RUNS; run += 1) warm.push(await runOnce());
-    warm.sort((a, b) => a - b);
-    const median = warm[Math.floor(warm.length / 2)]!;
+    const { median, min, max } = runSpread(warm);
     console.log(
       `"确定" to the upload starting, ${WIDTH} x ${HEIGHT} JPEG of ${(pictureBytes / 1e6).toFixed(1)} MB turned right (Chromium ${world.browser.version()}):`,
     );
     console.log(`  first run (the image editor loaded on the way): ${first.toFixed(0)} ms`);
     console.log(
-      `  median of ${WARM_RUNS}: ${median.toFixed(0)} ms (min ${warm[0]!.toFixed(0)}, max ${warm.at(-1)!.toFixed(0)})`,
+      `  median of ${WARM_RUNS}: ${median.toFixed(0)} ms (min ${min.toFixed(0)}, max ${max.toFixed(0)})`,
     );
   } finally {
     await cleanup.runAll();

@@ -8,6 +8,7 @@
  */
 import { PHONE_CONTEXT } from '../tests/e2e/browser';
 import { Cleanup, startWorld } from '../tests/e2e/environment';
+import { runSpread } from './benchStats';
 
 const RUNS = 5;
 /** The launch's own waits after consent when no advertising identifier comes. */
@@ -25,9 +26,8 @@ interface Run {
 }
 
 function summary(values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
-  return `${median.toFixed(0).padStart(5)} ms (${sorted[0]!.toFixed(0)}-${sorted.at(-1)!.toFixed(0)})`;
+  const { median, min, max } = runSpread(values);
+  return `${median.toFixed(0).padStart(5)} ms (${min.toFixed(0)}-${max.toFixed(0)})`;
 }
 
 async function main(): Promise<void> {
