@@ -1,5 +1,4 @@
 import { Fragment } from 'react';
-import type { CSSProperties } from 'react';
 
 import { AppConfigNotifier } from '../../core/notifiers/AppConfigNotifier';
 import { runLogged } from '../../core/log';
@@ -11,6 +10,7 @@ import { TitleBar } from '../common/TitleBar';
 import { useWatch } from '../common/useWatch';
 import { wrapWithTap } from '../common/wrappers';
 import { icpLine, type AboutPageState } from './AboutPageState';
+import { textLinkStyle } from './ConsentRow';
 import { LOGIN_LOGO } from './LoginPopup';
 import type { PolicyDocument } from './policyDocuments';
 
@@ -21,15 +21,6 @@ const LINKS: readonly { readonly label: string; readonly document: PolicyDocumen
   { label: '\n《个人信息收集清单》', document: 'personalInfoList' },
   { label: '《第三方信息共享清单》', document: 'infoSharingList' },
 ];
-
-const linkStyle: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  font: 'inherit',
-  color: COLORS.THEME_TEAL,
-  cursor: 'pointer',
-};
 
 /** "关于我们": logo, name and version, the ICP record and the policy links. */
 export function AboutPage({ state }: { readonly state: AboutPageState }) {
@@ -70,7 +61,7 @@ export function AboutPage({ state }: { readonly state: AboutPageState }) {
         <button
           type="button"
           data-testid="about-icp"
-          style={{ ...linkStyle, color: COLORS.MID_GREY, fontSize: sp(24) }}
+          style={{ ...textLinkStyle, color: COLORS.MID_GREY, fontSize: sp(24) }}
           onClick={() => runLogged(state.openIcpRecord(), 'ICP record not opened')}
         >
           {icp}
@@ -84,7 +75,7 @@ export function AboutPage({ state }: { readonly state: AboutPageState }) {
             <button
               type="button"
               data-testid={`about-link:${link.document}`}
-              style={linkStyle}
+              style={textLinkStyle}
               onClick={() => runLogged(state.openDocument(link.document), 'document not opened')}
             >
               {link.label.replace(/^\n/, '')}

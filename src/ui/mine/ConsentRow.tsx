@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { Fragment } from 'react';
 
 import { assetUrl } from '../common/assets';
+import { plainButtonStyle } from '../common/pageStyles';
 import { sp, w } from '../common/scaling';
 import { COLORS } from '../common/theme';
 
@@ -23,13 +24,11 @@ export interface ConsentRowProps {
   onToggle(): void;
 }
 
-const linkStyle: CSSProperties = {
-  color: COLORS.THEME_TEAL,
-  cursor: 'pointer',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
+/** A name in running text that opens what it names: the text's own font, in the theme colour. */
+export const textLinkStyle: CSSProperties = {
+  ...plainButtonStyle,
   font: 'inherit',
+  color: COLORS.THEME_TEAL,
 };
 
 /**
@@ -76,7 +75,7 @@ export function ConsentRow({
             <button
               type="button"
               data-testid={link.testId}
-              style={linkStyle}
+              style={textLinkStyle}
               onClick={(event) => {
                 // The link opens the page; it does not toggle the box.
                 event.stopPropagation();

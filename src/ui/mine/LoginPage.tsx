@@ -35,13 +35,7 @@ export function LoginPage({ state }: { readonly state: LoginPageState }) {
   return (
     <div
       data-testid="login-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: `linear-gradient(180deg, ${COLORS.THEME_TEAL} 0%, ${COLORS.WHITE} 45%)`,
-      }}
+      style={fullPageStyle(`linear-gradient(180deg, ${COLORS.THEME_TEAL} 0%, ${COLORS.WHITE} 45%)`)}
     >
       <TitleBar title="登录" backgroundColor="transparent" />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: h(80) }}>

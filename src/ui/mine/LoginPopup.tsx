@@ -7,6 +7,7 @@ import { settings } from '../../core/settings';
 import { assetUrl } from '../common/assets';
 import { BottomSheet } from '../common/BottomSheet';
 import { openPage } from '../common/pageNavigation';
+import { plainButtonStyle } from '../common/pageStyles';
 import { showPopup, type PopupHandle } from '../common/popups';
 import { sp, w } from '../common/scaling';
 import { COLORS } from '../common/theme';
@@ -88,13 +89,7 @@ interface LoginIconProps {
 
 function LoginIcon({ testId, label, icon, onTap }: LoginIconProps) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onTap}
-      style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
-    >
+    <button type="button" data-testid={testId} aria-label={label} onClick={onTap} style={plainButtonStyle}>
       <img alt="" src={assetUrl(icon)} style={{ width: w(96), height: w(96) }} />
     </button>
   );
