@@ -112,9 +112,7 @@ export class AppDriver {
 
   /** Starts the app as a user who agreed before, and waits through the launch to the main page. */
   async openMainPage(): Promise<void> {
-    await this.seedPreferences({ READ_AGGREMENT: true, LAST_AGGREMENT_TIME: 1 });
-    await this.open('/');
-    await this.waitThroughLaunch('/ui/MainPage');
+    await this.openMainPageVia('/ui/MainPage');
   }
 
   /** As `openMainPage`, but waits for the page the launch goes on to first (the open-screen ad page). */
