@@ -22,8 +22,6 @@ export class QqAccount {
   installed = false;
   private notifier: UserNotifier | null = null;
   private subscription: (() => void) | null = null;
-  /** The openid of the login under way. */
-  private openid = '';
   private loginUnderWay = false;
   private handling = false;
 
@@ -79,17 +77,17 @@ export class QqAccount {
     // The user backed out in QQ: nothing failed, so nothing is shown.
     if (response.ret === QQ_CANCELLED_RET) return false;
     if (response.ret !== 0 || this.sdk().isAccessTokenExpired(response) !== false) return bindFailed();
-    this.openid = response.openid ?? '';
+    const openid = response.openid ?? '';
     // A bind without an account would give the device a user that no login can find again.
-    if (this.openid === '') return bindFailed();
-    const profileText = await fetchQqUserInfo(response.accessToken ?? '', this.openid);
+    if (openid === '') return bindFailed();
+    const profileText = await fetchQqUserInfo(response.accessToken ?? '', openid);
     const profile = profileText === null ? null : decodeJsonObject(profileText);
     if (!profile) return bindFailed();
     // QQ refused the profile: the login ends without a message of its own.
     if (profile['ret'] !== 0) return false;
     const user = await bindUser(
       'qq',
-      this.openid,
+      openid,
       textMember(profile, 'figureurl_qq_1'),
       textMember(profile, 'nickname'),
     );

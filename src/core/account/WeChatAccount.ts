@@ -44,10 +44,6 @@ export class WeChatAccount {
 
   constructor(private readonly sdk: () => WeChatSdk = () => platform().weChat) {}
 
-  get isRegistered(): boolean {
-    return this.subscription !== null;
-  }
-
   /** Registers the app with WeChat and listens to its responses; once per process. */
   async register(notifier: UserNotifier): Promise<void> {
     if (this.subscription) {
