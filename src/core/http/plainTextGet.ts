@@ -1,10 +1,9 @@
 import axios from 'axios';
 
 import { log } from '../log';
+import { isJsonObject, type JsonObject } from '../records/jsonRead';
 import { settings } from '../settings';
-
-/** Same patience as the back-end clients. */
-const PLAIN_GET_TIMEOUT_MS = 300_000;
+import { createPlainTextClient } from './plainTextClient';
 
 export interface PlainTextGet {
   /** The Chinese description logged before "=====>" when the request fails. */
@@ -20,12 +19,7 @@ export interface PlainTextGet {
  * "=====>" + message (the address, which may carry keys, is not) and gives null.
  */
 export async function getPlainText(request: PlainTextGet): Promise<string | null> {
-  const client = axios.create({
-    baseURL: request.baseUrl,
-    timeout: PLAIN_GET_TIMEOUT_MS,
-    responseType: 'text',
-    transformResponse: (body: unknown) => body,
-  });
+  const client = createPlainTextClient(request.baseUrl);
   // An outside API answers a few hundred bytes; a longer reply is not read to its end.
   const maxBytes = settings().maxReplyBytes;
   const stop = new AbortController();
@@ -47,12 +41,10 @@ export async function getPlainText(request: PlainTextGet): Promise<string | null
 }
 
 /** The text decoded as a JSON object, or null when it is none. */
-export function decodeJsonObject(text: string): Record<string, unknown> | null {
+export function decodeJsonObject(text: string): JsonObject | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isJsonObject(value) ? value : null;
   } catch {
     return null;
   }
