@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { log } from '../core/log';
+import { isWebAddress } from '../core/webAddress';
 import { platform } from '../platform/current';
 import type { AdModel } from './AdModel';
 
@@ -17,12 +18,7 @@ export interface BannerCarouselProps {
 /** Only web links leave the app from a banner; any other scheme is ignored. */
 export function bannerLink(ad: AdModel): string | null {
   const link = ad.advert_param_1.trim();
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:' ? link : null;
-  } catch {
-    return null;
-  }
+  return isWebAddress(link) ? link : null;
 }
 
 function openBanner(ad: AdModel): void {

@@ -1,16 +1,7 @@
 import { log } from '../core/log';
+import { isWebAddress } from '../core/webAddress';
 import type { UrlLauncher } from '../platform/Platform';
 import { platform } from '../platform/current';
-
-/** True for an absolute http or https address: the only kind an ad may open. */
-export function isOpenableAdAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Opens an ad's link or web address outside the app. Anything but http or
@@ -21,7 +12,7 @@ export async function openAdAddress(
   address: string,
   launcher: UrlLauncher = platform().urlLauncher,
 ): Promise<boolean> {
-  if (!isOpenableAdAddress(address)) {
+  if (!isWebAddress(address)) {
     log('ad address refused', address.slice(0, 40));
     return false;
   }

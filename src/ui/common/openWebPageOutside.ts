@@ -1,16 +1,6 @@
 import { log } from '../../core/log';
+import { isWebAddress } from '../../core/webAddress';
 import type { UrlLauncher } from '../../platform/Platform';
-
-const WEB_SCHEMES = new Set(['http:', 'https:']);
-
-/** True for an absolute http or https address. */
-export function isWebAddress(url: string): boolean {
-  try {
-    return WEB_SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Opens a web page (agreements, policy lists, the ICP record) in the external
