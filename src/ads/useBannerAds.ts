@@ -1,15 +1,13 @@
-import { useCallback, useSyncExternalStore } from 'react';
-
-import { adStore } from './AdStore';
+import { useWatch } from '../ui/common/useWatch';
 import type { AdModel } from './AdModel';
+import { adStore, type AdStore } from './AdStore';
+
+const selectBanners = (store: AdStore): readonly AdModel[] => store.bannerList;
 
 /**
  * The ad store's banner ads for the carousel; the carousel rebuilds when a
  * new ad list replaces them (the list is replaced whole, so identity tells).
  */
 export function useBannerAds(): readonly AdModel[] {
-  const store = adStore();
-  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
-  const banners = useCallback(() => store.bannerList, [store]);
-  return useSyncExternalStore(subscribe, banners, banners);
+  return useWatch(adStore(), selectBanners);
 }
