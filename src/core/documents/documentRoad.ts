@@ -2,7 +2,7 @@ import { appGlobal, type AppGlobal } from '../AppGlobal';
 import { asHttpRequestException } from '../http/HttpRequestException';
 import { readFileItem } from '../http/multipart';
 import { RESULT_MISSING_TEXT } from './resultTexts';
-import { log } from '../log';
+import { log, runLogged } from '../log';
 import { LanguageNotifier } from '../notifiers/LanguageNotifier';
 import type { DocumentNotifier, PickedDocument } from '../notifiers/DocumentNotifier';
 import { PayNotifier } from '../notifiers/PayNotifier';
@@ -223,14 +223,18 @@ export class DocumentRoad {
     }
     const pending = this.pendingPayment;
     if (!pending) return;
-    this.deps
-      .pay()
-      .loadReviewSwitch(() =>
-        this.deps.prompts().payForWords(pending.quote.word, (paid) => {
-          this.retryAfterPayment(paid).catch((error: unknown) => log('retry after payment failed', error));
-        }),
-      )
-      .catch((error: unknown) => log('review switch not loaded', error));
+    runLogged(
+      this.deps
+        .pay()
+        .loadReviewSwitch(() =>
+          this.deps
+            .prompts()
+            .payForWords(pending.quote.word, (paid) =>
+              runLogged(this.retryAfterPayment(paid), 'retry after payment failed'),
+            ),
+        ),
+      'review switch not loaded',
+    );
   }
 
   /** After a payment: when paid, closes the pay popup and translates the same document again (no preview). */
@@ -240,9 +244,7 @@ export class DocumentRoad {
     this.pendingPayment = null;
     await pending.popup.dismiss();
     const { file, sl, tl, fileType } = pending.request;
-    this.translateDocument(file, sl, tl, fileType).catch((error: unknown) =>
-      log('translation after payment failed', error),
-    );
+    runLogged(this.translateDocument(file, sl, tl, fileType), 'translation after payment failed');
   }
 
   private setBusy(busy: boolean): void {

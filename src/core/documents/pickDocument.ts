@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { runLogged } from '../log';
 import type { DocumentNotifier, PickedDocument } from '../notifiers/DocumentNotifier';
 import { pickStoragePermission } from '../permissions/storagePermission';
 import { toast } from '../toast';
@@ -61,9 +61,7 @@ export async function pickDocument(
       dismissOnTapOutside: false,
       dismissOnBack: false,
       onConfirm: () => {
-        deps.permissions
-          .request([kind])
-          .catch((error: unknown) => log('storage permission request failed', error));
+        runLogged(deps.permissions.request([kind]), 'storage permission request failed');
       },
     });
     return null;

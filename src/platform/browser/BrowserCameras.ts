@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { log, runLogged } from '../../core/log';
 import type {
   CameraController,
   CameraDescription,
@@ -146,7 +146,7 @@ export class BrowserCameraController implements CameraController {
     if (!this.stream) return;
     stopTracks(this.stream);
     this.stream = null;
-    this.sink.show(null).catch((error: unknown) => log('camera preview not cleared', error));
+    runLogged(this.sink.show(null), 'camera preview not cleared');
   }
 }
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { PREVIEW_ROUTE } from '../../core/documents/documentRoad';
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import type { PageState } from '../../core/navigation/PageRoute';
 import { DocumentNotifier } from '../../core/notifiers/DocumentNotifier';
@@ -65,7 +65,7 @@ export class FileHistoryPageState extends ChangeNotifier implements PageState {
   }
 
   start(): void {
-    this.documents.reloadTransRecords().catch((error: unknown) => log('records not reloaded', error));
+    runLogged(this.documents.reloadTransRecords(), 'records not reloaded');
   }
 
   /** The records this page shows. */
@@ -107,8 +107,6 @@ export class FileHistoryPageState extends ChangeNotifier implements PageState {
   }
 
   private startDeletion(ids: string): void {
-    this.documents
-      .deleteTransRecordsAndReload(ids)
-      .catch((error: unknown) => log('records not deleted', error));
+    runLogged(this.documents.deleteTransRecordsAndReload(ids), 'records not deleted');
   }
 }

@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import type { PageState } from '../../core/navigation/PageRoute';
 import { DocumentNotifier } from '../../core/notifiers/DocumentNotifier';
@@ -28,7 +28,7 @@ export class FilePageState implements PageState {
 
   /** "选择文件". */
   pick(): void {
-    this.documents.pickDocument().catch((error: unknown) => log('document not picked', error));
+    runLogged(this.documents.pickDocument(), 'document not picked');
   }
 
   /** "重新选择": the kept document goes, and the page offers "选择文件" again. */
@@ -38,9 +38,7 @@ export class FilePageState implements PageState {
 
   /** "开始翻译" (not `start`: that name is the page's own start when it opens). */
   startTranslation(): void {
-    this.documents
-      .startDocumentTranslation()
-      .catch((error: unknown) => log('document translation failed', error));
+    runLogged(this.documents.startDocumentTranslation(), 'document translation failed');
   }
 
   openHistory(): void {

@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { log, runLogged } from '../../core/log';
 import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import type { PageState } from '../../core/navigation/PageRoute';
 import { PayNotifier } from '../../core/notifiers/PayNotifier';
@@ -133,7 +133,7 @@ export class ImageCropPageState implements PageState {
       this.deps.showLoginPopup();
       return;
     }
-    this.cropAndScan().catch((error: unknown) => log('picture not cropped', error));
+    runLogged(this.cropAndScan(), 'picture not cropped');
   }
 
   async cropAndScan(): Promise<void> {

@@ -1,5 +1,5 @@
 import { reportClickEvent } from '../../core/analytics';
-import { log } from '../../core/log';
+import { log, runLogged } from '../../core/log';
 import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import type { PageState } from '../../core/navigation/PageRoute';
 import type { PopupHandle } from '../../core/navigation/PopupStack';
@@ -74,7 +74,7 @@ export class ImageTranslatePageState implements PageState {
   constructor(private readonly deps: ImageTranslatePageDeps = appDeps()) {}
 
   start(): void {
-    this.startCamera().catch((error: unknown) => log('camera not started', error));
+    runLogged(this.startCamera(), 'camera not started');
     this.onDependencies();
     const changed = () => this.onDependencies();
     this.unsubscribes.push(this.deps.documents.subscribe(changed), this.deps.languages.subscribe(changed));
@@ -139,7 +139,7 @@ export class ImageTranslatePageState implements PageState {
   /** Each change of the documents or languages: the newest album picture, and the camera started again. */
   private onDependencies(): void {
     if (this.closed) return;
-    this.fetchLatestAlbumPhoto().catch((error: unknown) => log('album not read', error));
+    runLogged(this.fetchLatestAlbumPhoto(), 'album not read');
     this.holder.controller?.initialize().catch((error: unknown) => {
       log('camera did not start again', error);
       if (!this.closed) this.deps.toast(CAMERA_FAILED_TEXT);

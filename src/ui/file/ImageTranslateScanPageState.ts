@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { PREVIEW_ROUTE, RECHARGE_ROUTE } from '../../core/documents/documentRoad';
-import { log } from '../../core/log';
+import { log, runLogged } from '../../core/log';
 import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import type { PageState } from '../../core/navigation/PageRoute';
 import { DocumentNotifier } from '../../core/notifiers/DocumentNotifier';
@@ -74,7 +74,7 @@ export class ImageTranslateScanPageState implements PageState {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.translatePhoto().catch((error: unknown) => log('photo translation failed', error));
+    runLogged(this.translatePhoto(), 'photo translation failed');
   }
 
   async translatePhoto(): Promise<void> {

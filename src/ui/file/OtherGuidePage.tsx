@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import { assetUrl } from '../common/assets';
 import { h, sp, w } from '../common/scaling';
 import { TitleBar } from '../common/TitleBar';
@@ -63,9 +63,7 @@ function PcTab({ state }: OtherGuidePageProps) {
         type="button"
         data-testid="guide-scan"
         aria-label="扫一扫"
-        onClick={() =>
-          void state.scanToLogIn().catch((error: unknown) => log('scan login not opened', error))
-        }
+        onClick={() => runLogged(state.scanToLogIn(), 'scan login not opened')}
         style={{
           display: 'block',
           margin: `${h(20)} auto 0`,

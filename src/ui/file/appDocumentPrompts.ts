@@ -2,7 +2,7 @@ import type { DocumentPrompts } from '../../core/documents/documentPrompts';
 import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import { showConfirmDialog } from '../common/ConfirmDialog';
 import { showLoadingPopup } from '../common/LoadingPopup';
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import { payForWords, showFreeQuotaUsedDialog, showPayPopup } from './documentPayment';
 
 /** The prompts of the app: the common popups, the login popup and payment's pieces. */
@@ -11,9 +11,10 @@ export function appDocumentPrompts(): DocumentPrompts {
     showBusy: showLoadingPopup,
     confirm: (options) => void showConfirmDialog(options),
     showLoginPopup: () => {
-      import('../mine/LoginPopup')
-        .then(({ showLoginPopup }) => showLoginPopup())
-        .catch((error: unknown) => log('login popup did not load', error));
+      runLogged(
+        import('../mine/LoginPopup').then(({ showLoginPopup }) => showLoginPopup()),
+        'login popup did not load',
+      );
     },
     showFreeQuotaUsedDialog,
     // The recharge action is handed over but, as designed, the popup offers none of its own.

@@ -3,7 +3,7 @@
  * free-quota dialog and the word order, loaded with the payment pages when a
  * document first needs them.
  */
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import { PayNotifier } from '../../core/notifiers/PayNotifier';
 import { lookUpNotifier } from '../../core/notifiers/registry';
 import type { PriceQuote } from '../../core/records/PriceQuote';
@@ -13,11 +13,12 @@ import type { PopupHandle } from '../common/popups';
 export function showPayPopup(onPay: () => void, quote: PriceQuote): Pick<PopupHandle, 'dismiss'> {
   let shown: Pick<PopupHandle, 'dismiss'> | null = null;
   let closed = false;
-  import('../mine/PayPopup')
-    .then(({ showPayPopup: show }) => {
+  runLogged(
+    import('../mine/PayPopup').then(({ showPayPopup: show }) => {
       if (!closed) shown = show(onPay, quote);
-    })
-    .catch((error: unknown) => log('pay popup did not load', error));
+    }),
+    'pay popup did not load',
+  );
   return {
     dismiss: () => {
       closed = true;
@@ -28,14 +29,13 @@ export function showPayPopup(onPay: () => void, quote: PriceQuote): Pick<PopupHa
 
 /** The dialog for a used free quota, or the recharge page. */
 export function showFreeQuotaUsedDialog(): void {
-  import('../mine/FreeQuotaDialog')
-    .then(({ showFreeQuotaUsedDialog: show }) => show())
-    .catch((error: unknown) => log('free-quota dialog did not load', error));
+  runLogged(
+    import('../mine/FreeQuotaDialog').then(({ showFreeQuotaUsedDialog: show }) => show()),
+    'free-quota dialog did not load',
+  );
 }
 
 /** Orders and pays `words` characters by the chosen pay type; `onResult` hears whether it was paid. */
 export function payForWords(words: number, onResult: (paid: boolean) => void): void {
-  lookUpNotifier(PayNotifier)
-    .payForWords(words, onResult)
-    .catch((error: unknown) => log('word order failed', error));
+  runLogged(lookUpNotifier(PayNotifier).payForWords(words, onResult), 'word order failed');
 }

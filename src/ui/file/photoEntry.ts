@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import type { PopupHandle } from '../../core/navigation/PopupStack';
 import { pickStoragePermission, type StoragePreference } from '../../core/permissions/storagePermission';
@@ -104,7 +104,7 @@ export function showPermissionDialog(
     },
     onConfirm: () => {
       void handle.dismiss();
-      grant().catch((error: unknown) => log('permissions not asked', error));
+      runLogged(grant(), 'permissions not asked');
     },
   });
   return handle;
