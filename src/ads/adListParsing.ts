@@ -1,4 +1,4 @@
-import { log } from '../core/log';
+import { log, runLogged } from '../core/log';
 import { PreferenceKeys } from '../core/prefs/keys';
 import { obtainPreferenceStore } from '../core/prefs/PreferenceStore';
 import { isJsonObject, readList, requireObject, type JsonObject } from '../core/records/jsonRead';
@@ -97,9 +97,10 @@ function readAdList(data: unknown): ParsedAdList {
 }
 
 function storeOpenAdJson(json: string): void {
-  obtainPreferenceStore()
-    .then((store) => store.setString(PreferenceKeys.openscreenad, json))
-    .catch((error: unknown) => log('openscreenad not stored', error));
+  runLogged(
+    obtainPreferenceStore().then((store) => store.setString(PreferenceKeys.openscreenad, json)),
+    'openscreenad not stored',
+  );
 }
 
 /**

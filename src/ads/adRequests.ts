@@ -2,7 +2,7 @@ import axios, { type AxiosRequestConfig } from 'axios';
 
 import { appGlobal } from '../core/AppGlobal';
 import { createPlainTextClient } from '../core/http/plainTextClient';
-import { log } from '../core/log';
+import { log, runLogged } from '../core/log';
 import { AppConfig } from '../core/records/AppConfig';
 import { isJsonObject } from '../core/records/jsonRead';
 import { settings } from '../core/settings';
@@ -97,12 +97,15 @@ export async function fetchAdStrategy(): Promise<string | null> {
 
 /** Reports an ad event and returns at once; nothing waits for or reads the reply, and no failure escapes. */
 export function reportAdEvent(infoId: string, event: string): void {
-  void (async () => {
-    const body = await requestAdServer('提交广告信息失败', {
-      method: 'GET',
-      url: '/Api/Appcomm/InfoView_v2',
-      params: await buildAdEventParams(infoId, event),
-    });
-    if (body !== null) log('广告上报:', body);
-  })().catch((error: unknown) => log('提交广告信息失败=====>', error));
+  runLogged(
+    (async () => {
+      const body = await requestAdServer('提交广告信息失败', {
+        method: 'GET',
+        url: '/Api/Appcomm/InfoView_v2',
+        params: await buildAdEventParams(infoId, event),
+      });
+      if (body !== null) log('广告上报:', body);
+    })(),
+    '提交广告信息失败=====>',
+  );
 }

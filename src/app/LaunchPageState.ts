@@ -1,4 +1,4 @@
-import { log } from '../core/log';
+import { log, runLogged } from '../core/log';
 import type { NavigatorKey } from '../core/navigation/appNavigatorKey';
 import { appNavigatorKey } from '../core/navigation/appNavigatorKey';
 import type { PageState } from '../core/navigation/PageRoute';
@@ -36,7 +36,7 @@ export class LaunchPageState implements PageState {
 
   start(): void {
     // Started, not awaited: the launch page shows while start-up runs.
-    this.runStartupFlow().catch((error: unknown) => log('leaving the launch page failed', error));
+    runLogged(this.runStartupFlow(), 'leaving the launch page failed');
   }
 
   async runStartupFlow(): Promise<void> {
@@ -70,7 +70,7 @@ export class LaunchPageState implements PageState {
     } catch (error) {
       log('loadAppConfig failed', error);
     }
-    this.routeAfterSplash().catch((error: unknown) => log('leaving the launch page failed', error));
+    runLogged(this.routeAfterSplash(), 'leaving the launch page failed');
   }
 
   private async routeAfterSplash(): Promise<void> {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import { log } from '../core/log';
+import { log, runLogged } from '../core/log';
 import type { PageState } from '../core/navigation/PageRoute';
 import type { TabPage } from '../ui/common/tabPage';
 import { TAB_PAGES } from './mainTabs';
@@ -72,10 +72,10 @@ export class MainPageState extends ChangeNotifier implements PageState {
 
   start(): void {
     for (const [index, load] of Object.entries(this.tabPages)) if (load) this.loadTab(Number(index), load);
-    this.deps.startup().catch((error: unknown) => log('main page start failed', error));
+    runLogged(this.deps.startup(), 'main page start failed');
     this.cancelFrame = this.deps.nextFrame(() => {
       this.cancelFrame = null;
-      this.deps.afterFirstFrame().catch((error: unknown) => log('opened file not taken', error));
+      runLogged(this.deps.afterFirstFrame(), 'opened file not taken');
     });
   }
 

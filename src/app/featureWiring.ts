@@ -6,7 +6,7 @@
 import { installDocumentPrompts } from '../core/documents/documentPrompts';
 import { installAppFileStore } from '../core/files/appFileStore';
 import { IndexedDbAppFileStore } from '../core/files/IndexedDbAppFileStore';
-import { log } from '../core/log';
+import { runLogged } from '../core/log';
 import { installVoiceUi } from '../core/voice/voiceUi';
 import { showLoadingPopup } from '../ui/common/LoadingPopup';
 import { appDocumentPrompts } from '../ui/file/appDocumentPrompts';
@@ -18,9 +18,10 @@ export function wireFeatures(): void {
     showLoadingPopup,
     // The listening panel comes with the voice tab's chunk; only its retry form is shown from here.
     showRetryPanel: () => {
-      import('../ui/voice/ListeningPanel')
-        .then(({ appVoiceUi }) => appVoiceUi.showRetryPanel())
-        .catch((error: unknown) => log('listening panel did not load', error));
+      runLogged(
+        import('../ui/voice/ListeningPanel').then(({ appVoiceUi }) => appVoiceUi.showRetryPanel()),
+        'listening panel did not load',
+      );
     },
   });
 }

@@ -1,5 +1,5 @@
 import { appGlobal } from '../core/AppGlobal';
-import { log } from '../core/log';
+import { runLogged } from '../core/log';
 import { AppConfigNotifier } from '../core/notifiers/AppConfigNotifier';
 import { lookUpNotifier } from '../core/notifiers/registry';
 import { UserNotifier } from '../core/notifiers/UserNotifier';
@@ -25,7 +25,7 @@ export const appStartupSteps: StartupSteps = {
     // The stores and the SDKs need the whole platform.
     await whenPlatformReady();
     // Fetched while the stores load, so the settings request after the waits finds it in place.
-    import('../ads/adStartup').catch((error: unknown) => log('ad code did not load', error));
+    runLogged(import('../ads/adStartup'), 'ad code did not load');
     await initAppGlobal(appGlobal(), lookUpNotifier(UserNotifier), screenWidthUnits(), screenHeightUnits());
   },
   showAgreementConsent: async (onDone) =>

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../ChangeNotifier';
-import { log } from '../log';
+import { runLogged } from '../log';
 import type { DocumentRoad } from '../documents/documentRoad';
 import type { GivenDocument } from '../documents/pickDocument';
 import type { DocTransRecord } from '../records/DocTransRecord';
@@ -70,9 +70,10 @@ export class DocumentNotifier extends ChangeNotifier {
 
   /** The pay popup's pay action. */
   payForDocument(): void {
-    this.road()
-      .then((road) => road.payForDocument())
-      .catch((error: unknown) => log('document payment did not start', error));
+    runLogged(
+      this.road().then((road) => road.payForDocument()),
+      'document payment did not start',
+    );
   }
 
   /** What a payment runs when it ends. */

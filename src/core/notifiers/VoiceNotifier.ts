@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { HistoryEntry } from '../records/HistoryEntry';
-import { log } from '../log';
+import { runLogged } from '../log';
 import type { SpeechStreamMessage } from '../voice/speechMessages';
 import type { startSpeechTranslation } from '../voice/speechStream';
 import type { RecordingSession, StopOptions } from '../voice/voiceRecording';
@@ -70,9 +70,12 @@ export class VoiceNotifier extends ChangeNotifier {
 
   /** Removes each entry from the voice history and stores the result. */
   removeVoiceHistoryEntries(entries: readonly HistoryEntry[]): void {
-    import('../voice/voiceHistory')
-      .then(({ removeVoiceHistoryEntries }) => removeVoiceHistoryEntries(this, entries))
-      .catch((error: unknown) => log('voice history entries not removed', error));
+    runLogged(
+      import('../voice/voiceHistory').then(({ removeVoiceHistoryEntries }) =>
+        removeVoiceHistoryEntries(this, entries),
+      ),
+      'voice history entries not removed',
+    );
   }
 
   async closeRecorder(): Promise<void> {

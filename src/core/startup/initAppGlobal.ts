@@ -2,7 +2,7 @@ import type { AppGlobal } from '../AppGlobal';
 import { serviceContact } from '../AppGlobal';
 import { getAndroidChannel, installBridgeHandler } from '../bridge/nativeBridge';
 import { UserInfoDbProvider } from '../db/UserInfoDbProvider';
-import { log } from '../log';
+import { log, runLogged } from '../log';
 import { lookUpNotifier } from '../notifiers/registry';
 import { PayNotifier } from '../notifiers/PayNotifier';
 import type { UserNotifier } from '../notifiers/UserNotifier';
@@ -68,15 +68,11 @@ export async function initAppGlobal(
       // A store that fails here must not keep the app from starting.
       log('refreshUser failed', error);
     }
-    userNotifier.refreshAccountInfo().catch((error: unknown) => log('refreshAccountInfo failed', error));
+    runLogged(userNotifier.refreshAccountInfo(), 'refreshAccountInfo failed');
   }
   installBridgeHandler();
-  initSdks(userNotifier, { analytics: global.agreementAccepted }).catch((error: unknown) =>
-    log('initSdks failed', error),
-  );
-  lookUpNotifier(PayNotifier)
-    .loadReviewSwitch()
-    .catch((error: unknown) => log('loadReviewSwitch failed', error));
+  runLogged(initSdks(userNotifier, { analytics: global.agreementAccepted }), 'initSdks failed');
+  runLogged(lookUpNotifier(PayNotifier).loadReviewSwitch(), 'loadReviewSwitch failed');
 
   global.savedTextSourceLanguage = storedLanguage(store, PreferenceKeys.TEXT_LANGUAGE_ORIGINAL);
   global.savedTextTargetLanguage = storedLanguage(store, PreferenceKeys.TEXT_LANGUAGE_TRANSLATION);

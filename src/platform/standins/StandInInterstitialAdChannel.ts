@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import { makeStandInAdBox } from './standInAdBox';
 import { StandInMethodChannel } from './StandInMethodChannel';
 
@@ -62,6 +62,6 @@ export class StandInInterstitialAdChannel extends StandInMethodChannel {
   }
 
   private report(method: string): void {
-    this.pushIncoming(method).catch((error: unknown) => log(`interstitial ${method} not taken`, error));
+    runLogged(this.pushIncoming(method), `interstitial ${method} not taken`);
   }
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import { showPopup, type PopupHandle } from './popups';
 import { h, sp, w } from './scaling';
 import { COLORS } from './theme';
@@ -35,7 +35,7 @@ export function runDialogAction(action: DialogAction | undefined): boolean {
   const result = action?.();
   if (isThenable(result)) {
     // The action owns its outcome; a failure is logged here rather than left unhandled.
-    Promise.resolve(result).catch((error: unknown) => log('confirm dialog action failed', error));
+    runLogged(Promise.resolve(result), 'confirm dialog action failed');
   }
   return closesAfterAction(action !== undefined, result);
 }

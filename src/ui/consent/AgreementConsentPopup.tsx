@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { log } from '../../core/log';
+import { runLogged } from '../../core/log';
 import { openAgreementLink, AGREEMENT_LINKS, type AgreementLink } from '../common/agreementLinks';
 import { h, sp, w } from '../common/scaling';
 import { COLORS } from '../common/theme';
@@ -56,7 +56,7 @@ const refuseStyle: CSSProperties = {
 };
 
 function run(action: () => Promise<void>): void {
-  action().catch((error: unknown) => log('consent popup action failed', error));
+  runLogged(action(), 'consent popup action failed');
 }
 
 function Link({ link }: { readonly link: AgreementLink }) {
