@@ -17,8 +17,6 @@ import { settings } from './core/settings';
 import { preferredLanguages } from './platform/browser/preferredLanguages';
 import { platform } from './platform/current';
 
-/** Fully transparent: the app draws under the status bar. */
-
 /** The WeChat and QQ logins, with WeChat Pay on the WeChat side; loaded when the SDKs first register. */
 async function loadSdkLogins(): Promise<SdkLogins> {
   const [{ createSdkLogins }, { installWeChatPay }] = await Promise.all([
