@@ -9,7 +9,7 @@ import { COLORS } from '../common/theme';
 import { useWatch } from '../common/useWatch';
 import { DELETE_ICON } from '../text/HistoryPage';
 import { photoRows, type FileHistoryPageState } from './FileHistoryPageState';
-import { fullPageStyle } from '../common/pageStyles';
+import { fullPageStyle, plainButtonStyle } from '../common/pageStyles';
 
 export const DOCUMENT_ICON = 'assets/images/icon_wtd.webp';
 export const LANGUAGE_ARROW = 'assets/images/icon_index.png';
@@ -21,11 +21,9 @@ export interface FileHistoryPageProps {
 }
 
 const iconButton: CSSProperties = {
+  ...plainButtonStyle,
   flex: 'none',
   padding: w(10),
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
 };
 
 function DeleteButton({ onTap }: { onTap: () => void }) {

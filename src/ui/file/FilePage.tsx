@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 
 import type { DocumentNotifier } from '../../core/notifiers/DocumentNotifier';
 import { assetUrl } from '../common/assets';
+import { plainButtonStyle } from '../common/pageStyles';
 import { h, sp, w } from '../common/scaling';
 import { TitleBar } from '../common/TitleBar';
 import { COLORS } from '../common/theme';
@@ -29,13 +30,10 @@ const mainButton: CSSProperties = {
 };
 
 const linkButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
+  ...plainButtonStyle,
   padding: w(10),
-  margin: 0,
   fontSize: sp(26),
   color: COLORS.THEME_TEAL,
-  cursor: 'pointer',
 };
 
 const selectPicked = (documents: DocumentNotifier) => documents.pickedDocument;

@@ -7,7 +7,7 @@ import { TitleBar } from '../common/TitleBar';
 import { COLORS } from '../common/theme';
 import { useWatch } from '../common/useWatch';
 import type { OtherGuidePageState } from './OtherGuidePageState';
-import { fullPageStyle } from '../common/pageStyles';
+import { fullPageStyle, plainButtonStyle } from '../common/pageStyles';
 
 export interface OtherGuidePageProps {
   readonly state: OtherGuidePageState;
@@ -46,14 +46,7 @@ function PcTab({ state }: OtherGuidePageProps) {
           type="button"
           data-testid="guide-address"
           onClick={() => state.copyAddress()}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            fontSize: sp(28),
-            color: COLORS.THEME_TEAL,
-            cursor: 'pointer',
-          }}
+          style={{ ...plainButtonStyle, fontSize: sp(28), color: COLORS.THEME_TEAL }}
         >
           {state.pcSiteUrl}
         </button>

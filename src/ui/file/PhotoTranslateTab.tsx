@@ -4,6 +4,7 @@ import { runLogged } from '../../core/log';
 import type { DocumentNotifier } from '../../core/notifiers/DocumentNotifier';
 import { ContentAdView } from '../ads/ContentAdView';
 import { assetUrl } from '../common/assets';
+import { plainButtonStyle } from '../common/pageStyles';
 import { h, sp, w } from '../common/scaling';
 import { COLORS } from '../common/theme';
 import { useWatch } from '../common/useWatch';
@@ -156,16 +157,13 @@ export function PhotoTranslateTab({ state }: PhotoTranslateTabProps) {
           data-testid="photo-tab-more"
           onClick={() => state.openHistory()}
           style={{
+            ...plainButtonStyle,
             marginLeft: 'auto',
             display: 'flex',
             alignItems: 'center',
             gap: w(6),
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
             fontSize: sp(24),
             color: COLORS.THEME_TEAL,
-            cursor: 'pointer',
           }}
         >
           更多
