@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { PREVIEW_ROUTE } from '../../core/documents/documentRoad';
 import { runLogged } from '../../core/log';
-import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import type { PageState } from '../../core/navigation/PageRoute';
 import { DocumentNotifier } from '../../core/notifiers/DocumentNotifier';
 import { lookUpNotifier } from '../../core/notifiers/registry';
 import type { DocTransRecord } from '../../core/records/DocTransRecord';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../common/ConfirmDialog';
+import { openPage } from '../common/pageNavigation';
 
 export const DELETE_ONE_WARNING = '删除这份记录将无法找回，请谨慎操作。';
 export const DELETE_ALL_WARNING = '记录删除后将无法恢复，请谨慎操作';
@@ -22,7 +22,7 @@ function appDeps(): FileHistoryPageDeps {
   return {
     documents: lookUpNotifier(DocumentNotifier),
     confirm: showConfirmDialog,
-    pushNamed: (name, argument) => void appNavigatorKey.currentNavigator?.pushNamed(name, argument),
+    pushNamed: openPage,
   };
 }
 

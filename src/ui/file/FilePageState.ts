@@ -1,8 +1,8 @@
 import { runLogged } from '../../core/log';
-import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import type { PageState } from '../../core/navigation/PageRoute';
 import { DocumentNotifier } from '../../core/notifiers/DocumentNotifier';
 import { lookUpNotifier } from '../../core/notifiers/registry';
+import { openPage } from '../common/pageNavigation';
 
 export interface FilePageDeps {
   readonly documents: DocumentNotifier;
@@ -12,7 +12,7 @@ export interface FilePageDeps {
 function appDeps(): FilePageDeps {
   return {
     documents: lookUpNotifier(DocumentNotifier),
-    pushNamed: (name, argument) => void appNavigatorKey.currentNavigator?.pushNamed(name, argument),
+    pushNamed: openPage,
   };
 }
 

@@ -1,9 +1,9 @@
 import type { DocumentPrompts } from '../../core/documents/documentPrompts';
-import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import { showConfirmDialog } from '../common/ConfirmDialog';
 import { showLoadingPopup } from '../common/LoadingPopup';
 import { runLogged } from '../../core/log';
 import { payForWords, showFreeQuotaUsedDialog, showPayPopup } from './documentPayment';
+import { openPage } from '../common/pageNavigation';
 
 /** The prompts of the app: the common popups, the login popup and payment's pieces. */
 export function appDocumentPrompts(): DocumentPrompts {
@@ -20,6 +20,6 @@ export function appDocumentPrompts(): DocumentPrompts {
     // The recharge action is handed over but, as designed, the popup offers none of its own.
     showPayPopup: (quote, onPay) => showPayPopup(onPay, quote),
     payForWords,
-    pushNamed: (name, argument) => void appNavigatorKey.currentNavigator?.pushNamed(name, argument),
+    pushNamed: openPage,
   };
 }

@@ -1,5 +1,4 @@
 import { runLogged } from '../../core/log';
-import { appNavigatorKey } from '../../core/navigation/appNavigatorKey';
 import type { PopupHandle } from '../../core/navigation/PopupStack';
 import { pickStoragePermission, type StoragePreference } from '../../core/permissions/storagePermission';
 import type { StoragePermissionKind } from '../../core/permissions/storagePermission';
@@ -11,6 +10,7 @@ import type {
   PermissionKind,
 } from '../../platform/Platform';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../common/ConfirmDialog';
+import { openPage } from '../common/pageNavigation';
 
 export const CAMERA_PAGE_ROUTE = '/ui/file/ImageTranslatePage';
 export const CROP_PAGE_ROUTE = '/ui/file/ImageCropPage';
@@ -45,7 +45,7 @@ export function appPhotoEntryDeps(): PhotoEntryDeps {
     permissions: () => platform().permissions,
     storageKind: pickStoragePermission,
     imagePicker: () => platform().imagePicker,
-    pushNamed: (name, argument) => void appNavigatorKey.currentNavigator?.pushNamed(name, argument),
+    pushNamed: openPage,
     confirm: showConfirmDialog,
   };
 }
