@@ -190,11 +190,6 @@ export class FileTranslatePreviewPageState extends ChangeNotifier implements Pag
     this.deps.toast(SAVED_TEXT);
   }
 
-  /** Whether the result picture has been captured. */
-  get hasCapture(): boolean {
-    return this.capture !== null;
-  }
-
   private async loadPdf(): Promise<void> {
     const link = await this.deps.fetchPreviewLink(this.record);
     if (this.closed) return;
