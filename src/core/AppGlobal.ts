@@ -65,6 +65,11 @@ export function appGlobal(): AppGlobal {
   return instance;
 }
 
+/** Whether a user with an id is installed: what every request made as the user needs. */
+export function hasCurrentUserId(): boolean {
+  return appGlobal().currentUser?.user_id != null;
+}
+
 /** Starts a fresh `AppGlobal` (tests). */
 export function resetAppGlobal(): AppGlobal {
   instance = new AppGlobal();

@@ -1,4 +1,4 @@
-import { appGlobal } from '../AppGlobal';
+import { appGlobal, hasCurrentUserId } from '../AppGlobal';
 import { sendSealed, type BackEnd } from '../http/requestFunction';
 import { AccountInfo } from '../records/AccountInfo';
 import { isJsonObject, type JsonObject } from '../records/jsonRead';
@@ -64,7 +64,7 @@ export function fetchAccountInfo(): Promise<AccountInfo | null> {
     description: '获取账户信息失败',
     client: 'main',
     path: '/api/baseInfo',
-    guard: () => appGlobal().currentUser?.user_id != null,
+    guard: hasCurrentUserId,
     read: (reply) => readData(reply, AccountInfo.fromJson),
   });
 }

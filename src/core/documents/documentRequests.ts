@@ -1,4 +1,4 @@
-import { appGlobal } from '../AppGlobal';
+import { hasCurrentUserId } from '../AppGlobal';
 import { uploadFiles, type FileItem } from '../http/multipart';
 import { sendSealed } from '../http/requestFunction';
 import { log } from '../log';
@@ -10,8 +10,6 @@ import { isJsonObject, RecordReadError, type JsonObject } from '../records/jsonR
 export const PREVIEW_QUOTA_USED_CODE = 9200;
 /** What `fetchTransPreview` gives for that code, as the preview loop compares it. */
 export const PREVIEW_QUOTA_USED = '9200';
-
-const hasUserId = () => appGlobal().currentUser?.user_id != null;
 
 /**
  * Uploads a document with its languages and type ("free" = 1 only when
@@ -25,7 +23,7 @@ export async function submitDocument(
   fileType: string,
   free?: number,
 ): Promise<JsonObject | null> {
-  if (!hasUserId()) return null;
+  if (!hasCurrentUserId()) return null;
   const params: Record<string, unknown> = { sl, tl, file_type: fileType };
   if (free !== undefined) params.free = free;
   return uploadFiles('/api/v2022/transFile', [file], params);
@@ -38,7 +36,7 @@ export function fetchTransStatus(transLogId: number): Promise<number | null> {
     client: 'main',
     path: '/api/v2022/transStatus',
     params: { trans_log_id: transLogId },
-    guard: hasUserId,
+    guard: hasCurrentUserId,
     read: (reply) => {
       log('transStatus', reply);
       const data = reply['data'];
@@ -63,7 +61,7 @@ export function fetchTransPreview(transLogId: number): Promise<TransPreview | nu
     client: 'main',
     path: '/api/v2022/preview',
     params: { trans_log_id: transLogId },
-    guard: hasUserId,
+    guard: hasCurrentUserId,
     read: (reply) => {
       log('preview', reply);
       const code = responseCodeText(reply['code']);
@@ -83,7 +81,7 @@ export function fetchTransHistory(): Promise<DocTransRecord[] | null> {
     client: 'main',
     path: '/api/v2022/transHistory',
     params: { contain_del: 0 },
-    guard: hasUserId,
+    guard: hasCurrentUserId,
     read: (reply) => {
       log('transHistory', reply);
       return DocTransRecord.listFromJson(reply['data'], 'data');
@@ -98,7 +96,7 @@ export async function deleteTransRecords(ids: string): Promise<boolean> {
     client: 'main',
     path: '/api/batchDel',
     params: { trans_ids: ids },
-    guard: hasUserId,
+    guard: hasCurrentUserId,
     read: (reply) => responseCodeText(reply['code']) === '10000',
   });
   return deleted ?? false;

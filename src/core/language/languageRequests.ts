@@ -1,4 +1,4 @@
-import { appGlobal } from '../AppGlobal';
+import { hasCurrentUserId } from '../AppGlobal';
 import { sendSealed } from '../http/requestFunction';
 import { log } from '../log';
 import { LanguageItem } from '../records/LanguageItem';
@@ -43,7 +43,7 @@ export async function postTransText(
   sl: number | null,
   tl: number | null,
 ): Promise<JsonObject | null> {
-  if (appGlobal().currentUser?.user_id == null) return null;
+  if (!hasCurrentUserId()) return null;
   log(`sl=${String(sl)} tl=${String(tl)}`);
   return sendSealed({
     description: '文本翻译失败',

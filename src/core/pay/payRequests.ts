@@ -1,4 +1,4 @@
-import { appGlobal } from '../AppGlobal';
+import { hasCurrentUserId } from '../AppGlobal';
 import { log } from '../log';
 import { sendSealed } from '../http/requestFunction';
 import { GiftConfig } from '../records/GiftConfig';
@@ -42,7 +42,6 @@ function rejecting<T>(description: string, read: (reply: JsonObject) => T): (rep
 }
 
 /** An order is placed for the current user; without a user id nothing is sent. */
-const hasUser = () => appGlobal().currentUser?.user_id != null;
 
 /**
  * The packages of one price type ("VIP", "PIC") from "/api/priceConfig": its
@@ -100,7 +99,7 @@ function placeOrder(description: string, path: string, params: Record<string, un
     client: 'main',
     path,
     params,
-    guard: hasUser,
+    guard: hasCurrentUserId,
     read: (reply) => {
       // The order data carries what pays it (sign, prepay id, order string): only the code is logged.
       log(`${path} reply code ${String(valueAt(reply, 'code'))}`);

@@ -1,4 +1,4 @@
-import { appGlobal } from '../AppGlobal';
+import { hasCurrentUserId } from '../AppGlobal';
 import { uploadFiles } from '../http/multipart';
 import { responseCodeText } from '../records/ApiResponse';
 import type { JsonObject } from '../records/jsonRead';
@@ -17,7 +17,7 @@ export async function postPicTrans(
   sourceCode: string | null,
   targetCode: string | null,
 ): Promise<JsonObject | null> {
-  if (appGlobal().currentUser?.user_id == null) return null;
+  if (!hasCurrentUserId()) return null;
   return uploadFiles(
     '/api/picTrans',
     [picture],

@@ -1,4 +1,4 @@
-import { appGlobal } from '../AppGlobal';
+import { hasCurrentUserId } from '../AppGlobal';
 import { sendSealed } from '../http/requestFunction';
 import { log } from '../log';
 import type { JsonObject } from '../records/jsonRead';
@@ -9,7 +9,7 @@ export async function reportVoiceSuccess(): Promise<JsonObject | null> {
     description: '语音翻译失败',
     client: 'main',
     path: '/api/voiceSuccess',
-    guard: () => appGlobal().currentUser?.user_id != null,
+    guard: hasCurrentUserId,
     read: (opened) => opened,
   });
   if (reply) log(reply);
