@@ -7,9 +7,9 @@ import { lookUpNotifier } from '../../core/notifiers/registry';
 import type { DocTransRecord } from '../../core/records/DocTransRecord';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../common/ConfirmDialog';
 import { openPage } from '../common/pageNavigation';
+import { deleteRecordsDialog } from '../common/deleteRecordsDialog';
 
 export const DELETE_ONE_WARNING = '删除这份记录将无法找回，请谨慎操作。';
-export const DELETE_ALL_WARNING = '记录删除后将无法恢复，请谨慎操作';
 
 export interface FileHistoryPageDeps {
   readonly documents: DocumentNotifier;
@@ -91,19 +91,16 @@ export class FileHistoryPageState extends ChangeNotifier implements PageState {
 
   /** Deletes every photo record in one request, the ids joined by ",". */
   askToDeleteAll(): void {
-    this.deps.confirm({
-      message: DELETE_ALL_WARNING,
-      confirmText: '删除',
-      cancelText: '取消',
-      onConfirm: () => {
+    this.deps.confirm(
+      deleteRecordsDialog(() => {
         const ids = this.documents.photoRecords
           .map((record) => record.trans_log_id)
           .filter((id) => id !== null);
         if (ids.length > 0) this.startDeletion(ids.join(','));
         this.deleteAllBarShown = false;
         this.notify();
-      },
-    });
+      }),
+    );
   }
 
   private startDeletion(ids: string): void {

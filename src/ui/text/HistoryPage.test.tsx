@@ -6,7 +6,8 @@ import { LanguageNotifier } from '../../core/notifiers/LanguageNotifier';
 import { HistoryEntry } from '../../core/records/HistoryEntry';
 import type { ConfirmDialogOptions } from '../common/ConfirmDialog';
 import { HistoryPage } from './HistoryPage';
-import { DELETE_WARNING, HistoryPageState } from './HistoryPageState';
+import { DELETE_RECORDS_WARNING } from '../common/deleteRecordsDialog';
+import { HistoryPageState } from './HistoryPageState';
 
 let languages: LanguageNotifier;
 let dialogs: ConfirmDialogOptions[];
@@ -50,7 +51,11 @@ describe('HistoryPage', () => {
     const [, tapped] = languages.textHistoryEntries;
     fireEvent.click(screen.getAllByTestId('text-history-delete')[1]!);
     const [dialog] = dialogs;
-    expect(dialog).toMatchObject({ message: DELETE_WARNING, confirmText: '删除', cancelText: '取消' });
+    expect(dialog).toMatchObject({
+      message: DELETE_RECORDS_WARNING,
+      confirmText: '删除',
+      cancelText: '取消',
+    });
     expect(dialog?.onCancel).toBeUndefined();
 
     act(() => void dialog?.onConfirm?.());

@@ -3,8 +3,7 @@ import { LanguageNotifier } from '../../core/notifiers/LanguageNotifier';
 import { lookUpNotifier } from '../../core/notifiers/registry';
 import type { HistoryEntry } from '../../core/records/HistoryEntry';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../common/ConfirmDialog';
-
-export const DELETE_WARNING = '记录删除后将无法恢复，请谨慎操作';
+import { deleteRecordsDialog } from '../common/deleteRecordsDialog';
 
 export interface HistoryPageDeps {
   readonly languages: LanguageNotifier;
@@ -27,12 +26,7 @@ export class HistoryPageState implements PageState {
 
   /** Asks first; "删除" removes that very entry (an entry already gone changes nothing). */
   askToRemove(entry: HistoryEntry): void {
-    this.confirm({
-      message: DELETE_WARNING,
-      confirmText: '删除',
-      cancelText: '取消',
-      onConfirm: () => this.languages.removeTextHistoryEntry(entry),
-    });
+    this.confirm(deleteRecordsDialog(() => this.languages.removeTextHistoryEntry(entry)));
   }
 
   dispose(): void {}

@@ -9,7 +9,8 @@ import { addVoiceResult } from '../../core/voice/voiceHistory';
 import type { Clipboard } from '../../platform/Platform';
 import type { ConfirmDialogOptions } from '../common/ConfirmDialog';
 import { installFakePlatform } from '../../test/fakePlatform';
-import { COPIED_TEXT, DELETE_WARNING_TEXT, VoiceHistoryPageState } from './VoiceHistoryPageState';
+import { DELETE_RECORDS_WARNING } from '../common/deleteRecordsDialog';
+import { COPIED_TEXT, VoiceHistoryPageState } from './VoiceHistoryPageState';
 
 let toasts: string[];
 let store: PreferenceStore;
@@ -67,7 +68,7 @@ describe('voice history page state', () => {
     state.askDelete(voice.voiceHistoryEntries[1]!);
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]).toMatchObject({
-      message: DELETE_WARNING_TEXT,
+      message: DELETE_RECORDS_WARNING,
       confirmText: '删除',
       cancelText: '取消',
     });

@@ -8,8 +8,8 @@ import { toast } from '../../core/toast';
 import type { Clipboard } from '../../platform/Platform';
 import { platform } from '../../platform/current';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../common/ConfirmDialog';
+import { deleteRecordsDialog } from '../common/deleteRecordsDialog';
 
-export const DELETE_WARNING_TEXT = '记录删除后将无法恢复，请谨慎操作';
 export const COPIED_TEXT = '已复制到剪切板';
 
 export interface VoiceHistoryPageDeps {
@@ -69,13 +69,6 @@ export class VoiceHistoryPageState extends ChangeNotifier implements PageState {
   }
 
   private askThen(remove: () => void): void {
-    this.deps.confirm({
-      message: DELETE_WARNING_TEXT,
-      confirmText: '删除',
-      cancelText: '取消',
-      onConfirm: () => {
-        remove();
-      },
-    });
+    this.deps.confirm(deleteRecordsDialog(remove));
   }
 }
